@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** Debian's chromium, found through CHROMIUM_PATH or on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+}
+
+/** A phone-sized page. */
+export async function openPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
+export function webUrl(path = '/'): string {
+  const base = process.env.VELUM_WEB_URL;
+  if (!base)
+    throw new Error('VELUM_WEB_URL is not set (run the browser tests through npm run e2e)');
+  return new URL(path, base).toString();
+}
+
+/** What the preview exposes of itself: the start-up steps and the current route. */
+export async function probe(
+  page: Page,
+): Promise<{ startupSteps: string[]; currentRoute?: string }> {
+  return page.evaluate(() => {
+    const v = (
+      globalThis as unknown as { __velum?: { startupSteps: string[]; currentRoute?: string } }
+    ).__velum;
+    return { startupSteps: v?.startupSteps ?? [], currentRoute: v?.currentRoute };
+  });
+}

@@ -1,0 +1,23 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'public/**'],
+  },
+  {
+    // The build configuration reads its settings from the environment by name.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      // A record's codec and its type share one name on purpose; TypeScript catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+]);

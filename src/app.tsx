@@ -1,0 +1,63 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppInit } from './app/app_init';
+import { AppLifeCycleManager } from './app/app_life_cycle_manager';
+import { exposePreviewProbe } from './app/preview_probe';
+import { AppConfigUtils } from './configs/app_config';
+import { PlatformServices } from './cores/platform/platform_services';
+import { AppNavigator } from './cores/router/app_navigator';
+import { navigationRef } from './cores/router/navigation_ref';
+import { AppStyle } from './ui/themes/app_style';
+
+export const APP_TITLE = 'TSQ Velum App';
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The root view. */
+export function App() {
+  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  useEffect(() => {
+    PlatformServices.get()
+      .screenOrientation.lockPortraitUp()
+      .catch(() => undefined);
+  }, []);
+  return (
+    <AppLifeCycleManager onChange={AppInit.handleAppLifecycle}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={AppStyle.themeData.navigation}
+          documentTitle={documentTitle}
+          onStateChange={() => AppInit.routingMiddleware(navigationRef.getCurrentRoute())}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppLifeCycleManager>
+  );
+}
+
+/**
+ * Starts the preparation without waiting for it, then analytics, then crash reporting, which
+ * runs the root view.
+ */
+App.run = async function run(runApp: () => void): Promise<void> {
+  const preparation = AppInit.beforeRun();
+  preparation.catch((e: unknown) => console.log(`Start-up stopped: ${String(e)}`));
+  AppInit.firebaseAgain();
+  await PlatformServices.get().crashReporter.init((options) => {
+    options.dsn = AppConfigUtils.config.sentryDsn;
+    options.attachScreenshot = true;
+    options.tracesSampleRate = 1.0;
+  }, runApp);
+  exposePreviewProbe(() => navigationRef.getCurrentRoute()?.name);
+};

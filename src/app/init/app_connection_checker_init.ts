@@ -1,0 +1,3 @@
+export class AppConnectionCheckerInit {
+  static async init(): Promise<void> {}
+}

@@ -1,0 +1,3 @@
+export class AppDialogLoadingInit {
+  static async init(): Promise<void> {}
+}

@@ -1,0 +1,3 @@
+export class AppStorageInit {
+  static async init(): Promise<void> {}
+}

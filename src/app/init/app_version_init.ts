@@ -1,0 +1,3 @@
+export class AppVersionInit {
+  static async init(): Promise<void> {}
+}

@@ -1,0 +1,2 @@
+/** Nothing is exposed on the phone. */
+export function exposePreviewProbe(_currentRoute: () => string | undefined): void {}

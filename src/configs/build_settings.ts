@@ -1,0 +1,71 @@
+import Constants from 'expo-constants';
+
+/**
+ * The values supplied with the build (see `.env.example`); `app.config.ts` copies them from the
+ * environment into the app manifest. No secret lives in the source.
+ */
+export interface BuildSettings {
+  appInfoBaseUrl: string;
+  apiBaseUrl: string;
+  webUiBaseUrl: string;
+  enableHttpLog: boolean;
+  enableAppInfoCheck: boolean;
+  accountAesKey: string;
+  accountAesIv: string;
+  payloadAesKey: string;
+  payloadAesIv: string;
+  sentryDsn: string;
+  ssoTenantId: string;
+  ssoClientId: string;
+  ssoRedirectUri: string;
+  firebaseAndroid: FirebasePlatformSettings;
+  firebaseIos: FirebasePlatformSettings & { iosBundleId: string };
+}
+
+export interface FirebasePlatformSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+const emptyFirebase: FirebasePlatformSettings = {
+  apiKey: '',
+  appId: '',
+  messagingSenderId: '',
+  projectId: '',
+  storageBucket: '',
+};
+
+export const defaultBuildSettings: BuildSettings = {
+  appInfoBaseUrl: '',
+  apiBaseUrl: '',
+  webUiBaseUrl: '',
+  enableHttpLog: false,
+  enableAppInfoCheck: true,
+  accountAesKey: '',
+  accountAesIv: '',
+  payloadAesKey: '',
+  payloadAesIv: '',
+  sentryDsn: '',
+  ssoTenantId: '',
+  ssoClientId: '',
+  ssoRedirectUri: '',
+  firebaseAndroid: emptyFirebase,
+  firebaseIos: { ...emptyFirebase, iosBundleId: '' },
+};
+
+let override: BuildSettings | undefined;
+
+export const BuildSettingsSource = {
+  /** The settings of this build; tests and tools may put their own in place. */
+  read(): BuildSettings {
+    if (override) return override;
+    const extra = Constants.expoConfig?.extra?.velum as Partial<BuildSettings> | undefined;
+    return { ...defaultBuildSettings, ...(extra ?? {}) };
+  },
+  use(settings: Partial<BuildSettings> | undefined): void {
+    override = settings ? { ...defaultBuildSettings, ...settings } : undefined;
+  },
+};

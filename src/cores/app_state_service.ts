@@ -1,0 +1,2 @@
+/** Registered at start-up; holds nothing and is never asked for anything. */
+export class AppStateService {}

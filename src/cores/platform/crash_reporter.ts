@@ -1,0 +1,50 @@
+/** What the crash-report options callback may set. */
+export interface CrashReportOptions {
+  dsn?: string;
+  attachScreenshot?: boolean;
+  tracesSampleRate?: number;
+  enabled?: boolean;
+}
+
+export interface Breadcrumb {
+  category: string;
+  message: string;
+  level?: 'info' | 'warning' | 'error';
+}
+
+export interface CapturedException {
+  error: unknown;
+  stackTrace?: string;
+}
+
+/** The crash-report service (Sentry on the phone). */
+export interface CrashReporter {
+  /** Initialises the client; `appRunner`, when given, is run once the client is ready. */
+  init(configure: (options: CrashReportOptions) => void, appRunner?: () => void): Promise<void>;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  captureException(error: unknown, stackTrace?: string): void;
+}
+
+/**
+ * Stand-in for the web preview and tests: keeps what would have been reported, sends nothing.
+ */
+export class RecordingCrashReporter implements CrashReporter {
+  readonly inits: CrashReportOptions[] = [];
+  readonly breadcrumbs: Breadcrumb[] = [];
+  readonly exceptions: CapturedException[] = [];
+
+  async init(configure: (options: CrashReportOptions) => void, appRunner?: () => void) {
+    const options: CrashReportOptions = {};
+    configure(options);
+    this.inits.push(options);
+    appRunner?.();
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb) {
+    this.breadcrumbs.push(breadcrumb);
+  }
+
+  captureException(error: unknown, stackTrace?: string) {
+    this.exceptions.push({ error, stackTrace });
+  }
+}

@@ -1,0 +1,65 @@
+import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import * as Sentry from '@sentry/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { AppLifecycleState } from './app_lifecycle';
+import type { CrashReportOptions } from './crash_reporter';
+import type { PlatformAdapters } from './platform_services';
+
+const lifecycleOf: Record<AppStateStatus, AppLifecycleState> = {
+  active: 'resumed',
+  background: 'paused',
+  inactive: 'inactive',
+  unknown: 'inactive',
+  extension: 'inactive',
+};
+
+/** Phone build: the Expo and React Native libraries behind our adapters. */
+export function createPlatformAdapters(): PlatformAdapters {
+  return {
+    crashReporter: {
+      async init(configure, appRunner) {
+        const options: CrashReportOptions = {};
+        configure(options);
+        Sentry.init({
+          dsn: options.dsn,
+          attachScreenshot: options.attachScreenshot,
+          tracesSampleRate: options.tracesSampleRate,
+        });
+        appRunner?.();
+      },
+      addBreadcrumb: (b) => Sentry.addBreadcrumb(b),
+      captureException: (error, stackTrace) =>
+        Sentry.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined),
+    },
+    analytics: {
+      async initialize(options) {
+        if (!getApps().length) {
+          await initializeApp(options as Parameters<typeof initializeApp>[0]);
+        }
+      },
+      setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(getAnalytics(), enabled),
+    },
+    splashScreen: {
+      preventAutoHide: async () => {
+        await SplashScreen.preventAutoHideAsync();
+      },
+      hide: async () => {
+        await SplashScreen.hideAsync();
+      },
+    },
+    screenOrientation: {
+      lockPortraitUp: () =>
+        ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    },
+    appLifecycle: {
+      subscribe(listener) {
+        const sub = AppState.addEventListener('change', (s) => listener(lifecycleOf[s]));
+        return () => sub.remove();
+      },
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import type { Analytics } from './analytics';
+import type { AppLifecycleAdapter } from './app_lifecycle';
+import type { CrashReporter } from './crash_reporter';
+import type { ScreenOrientationAdapter } from './screen_orientation';
+import type { SplashScreenAdapter } from './splash_screen';
+
+/**
+ * The device features the app uses, each behind an adapter of ours. The phone build installs
+ * the Expo/React Native implementations (`platform_adapters.native.ts`); the web preview and
+ * the tests install stand-ins.
+ */
+export interface PlatformAdapters {
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  splashScreen: SplashScreenAdapter;
+  screenOrientation: ScreenOrientationAdapter;
+  appLifecycle: AppLifecycleAdapter;
+}
+
+let installed: PlatformAdapters | undefined;
+
+export const PlatformServices = {
+  install(adapters: PlatformAdapters): void {
+    installed = adapters;
+  },
+  get(): PlatformAdapters {
+    if (!installed) throw new Error('Platform adapters are not installed');
+    return installed;
+  },
+};

@@ -1,0 +1,3 @@
+export class EventHandler {
+  static registerEvent(): void {}
+}

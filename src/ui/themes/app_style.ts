@@ -1,0 +1,71 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+export const AppColors = {
+  brandRed: '#AD2426',
+  errorRed: '#E64646',
+  successGreen: '#01AD6A',
+  amber: '#FFB100',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export const AppFonts = {
+  regular: 'Poppins_400Regular',
+  medium: 'Poppins_500Medium',
+  semiBold: 'Poppins_600SemiBold',
+  bold: 'Poppins_700Bold',
+} as const;
+
+export interface AppTheme {
+  navigation: Theme;
+  primaryColor: string;
+  errorColor: string;
+  appBar: {
+    backgroundColor: string;
+    iconColor: string;
+    titleStyle: { fontFamily: string; fontWeight: '700'; fontSize: number; color: string };
+    statusBarStyle?: 'light' | 'dark';
+  };
+  button: { minWidth: number; height: number; color: string };
+  fontFamily: string;
+}
+
+let theme: AppTheme | undefined;
+
+export class AppStyle {
+  /** Built once, at first use. */
+  static get themeData(): AppTheme {
+    if (!theme) theme = AppStyle.buildTheme();
+    return theme;
+  }
+
+  private static buildTheme(): AppTheme {
+    return {
+      navigation: {
+        ...DefaultTheme,
+        colors: {
+          ...DefaultTheme.colors,
+          primary: AppColors.brandRed,
+          notification: AppColors.errorRed,
+        },
+      },
+      primaryColor: AppColors.brandRed,
+      errorColor: AppColors.errorRed,
+      appBar: {
+        backgroundColor: AppColors.brandRed,
+        iconColor: AppColors.amber,
+        titleStyle: {
+          fontFamily: AppFonts.bold,
+          fontWeight: '700',
+          fontSize: 20,
+          color: AppColors.white,
+        },
+        // A dark status bar brightness on iOS means light content over the red bar.
+        statusBarStyle: Platform.OS === 'ios' ? 'light' : undefined,
+      },
+      button: { minWidth: 88, height: 36, color: AppColors.brandRed },
+      fontFamily: AppFonts.regular,
+    };
+  }
+}
