@@ -1,0 +1,35 @@
+import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+
+/** A document as the lists, the information reply and the create reply carry it. */
+export const Document = defineRecord('Document', {
+  bucketId: F.text,
+  category: F.text,
+  subCategory: F.text,
+  createBy: F.text,
+  createDate: F.text,
+  creatorComment: F.text,
+  creatorCommentDate: F.text,
+  currentOrder: F.int,
+  description: F.text,
+  displayName: F.text,
+  dueDate: F.text,
+  fileExtension: F.text,
+  fileName: F.text,
+  fileNameOriginal: F.text,
+  id: F.text,
+  state: F.int,
+  status: F.text,
+  updateBy: F.text,
+  updateDate: F.text,
+  signatureType: F.int,
+  ref1: F.text,
+  ref2: F.text,
+  remark: F.text,
+  department: F.text,
+  fileSize: F.text,
+  confidential: F.bool,
+  urgent: F.bool,
+  choiceApprove: F.bool,
+  choiceApprover: F.text,
+});
+export type Document = RecordType<typeof Document>;
