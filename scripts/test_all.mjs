@@ -1,7 +1,7 @@
 // The whole test suite: type check, lint, formatting, unit and component tests, browser tests.
 // Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
@@ -43,20 +43,28 @@ try {
 }
 if (!jestOk) failures.push('jest');
 
-console.log('\n=== browser tests');
-const e2e = spawnSync('node', ['scripts/e2e.mjs'], { encoding: 'utf8', env: process.env });
-process.stdout.write(e2e.stdout ?? '');
-process.stderr.write(e2e.stderr ?? '');
-const pass = /^ℹ pass (\d+)$/m.exec(e2e.stdout ?? '');
-const fail = /^ℹ fail (\d+)$/m.exec(e2e.stdout ?? '');
-if (pass && fail) {
-  passed += Number(pass[1]);
-  failed += Number(fail[1]);
+function nodeTests(label, args) {
+  console.log(`\n=== ${label}`);
+  const r = spawnSync('npx', args, { encoding: 'utf8', env: process.env });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const pass = /^ℹ pass (\d+)$/m.exec(r.stdout ?? '');
+  const fail = /^ℹ fail (\d+)$/m.exec(r.stdout ?? '');
+  if (pass && fail) {
+    passed += Number(pass[1]);
+    failed += Number(fail[1]);
+  }
+  if (r.status !== 0) {
+    failures.push(label);
+    if (!fail || Number(fail[1]) === 0) failed += 1;
+  }
 }
-if (e2e.status !== 0) {
-  failures.push('browser tests');
-  if (!fail || Number(fail[1]) === 0) failed += 1;
-}
+
+const backendTests = readdirSync('local-backend', { recursive: true })
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `local-backend/${f}`);
+nodeTests('stand-in back end tests', ['tsx', '--test', '--test-reporter=spec', ...backendTests]);
+nodeTests('browser tests', ['tsx', 'scripts/e2e.ts']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);

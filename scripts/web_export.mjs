@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 export function exportWeb(env = {}) {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (r.status !== 0) throw new Error('web export failed');

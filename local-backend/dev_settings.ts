@@ -1,0 +1,33 @@
+/**
+ * DEVELOPMENT VALUES OF THE LOCAL STAND-IN BACK END — not secrets, never used in production.
+ * The web preview and the browser tests build the app with these, so that the app and this
+ * server agree on the keys. A real build takes its own values from its environment.
+ */
+export const devSettings = {
+  /** Key and IV that encrypt each account's endpoint set. */
+  accountAesKey: '318qZi/L3tIBFv9sjy4FXT4Q0oxDNUWzNrHdbQ/A3U8=',
+  accountAesIv: 'Thoh2nHWa1swbzIphvuQ+Q==',
+  /** Key and IV of the request payload envelopes (PINs, biometric keys). */
+  payloadAesKey: 'TE7s5KqoCcafU1NqZOgTMzTu/aEXyAKglTwYilnWewA=',
+  payloadAesIv: 'HKZUOBORciesHZJPr/NQEQ==',
+  /** The identity-provider stand-in's tenant and client id. */
+  ssoTenantId: 'local-dev-tenant',
+  ssoClientId: 'local-dev-client',
+} as const;
+
+/** The build settings of the app when it runs against this server at `origin`. */
+export function appBuildEnv(origin: string): Record<string, string> {
+  return {
+    VELUM_APP_INFO_BASE_URL: `${origin}/app-info`,
+    VELUM_API_BASE_URL: `${origin}/api`,
+    VELUM_WEB_UI_BASE_URL: `${origin}/web`,
+    VELUM_ENABLE_APP_INFO_CHECK: 'true',
+    VELUM_ACCOUNT_AES_KEY: devSettings.accountAesKey,
+    VELUM_ACCOUNT_AES_IV: devSettings.accountAesIv,
+    VELUM_PAYLOAD_AES_KEY: devSettings.payloadAesKey,
+    VELUM_PAYLOAD_AES_IV: devSettings.payloadAesIv,
+    VELUM_SSO_TENANT_ID: devSettings.ssoTenantId,
+    VELUM_SSO_CLIENT_ID: devSettings.ssoClientId,
+    VELUM_SSO_REDIRECT_URI: `${origin}/sso-callback`,
+  };
+}

@@ -1,0 +1,1 @@
+export function exportWeb(env?: Record<string, string>): void;
