@@ -8,7 +8,8 @@
  * j any JSON value, {} nested record, [t] list of texts, [{}] list of records; a trailing "!"
  * marks a required field. For every row the check asserts: encoding an empty record writes exactly
  * these keys in order, all null; a wrong JSON kind in any field raises naming that field; a filled
- * record survives decode(encode(x)).
+ * record survives decode(encode(x)). An optional fourth element gives the good value of a field
+ * whose nested record has required keys (e.g. `{ page: { pageNumber: 1, ... } }`).
  */
 import { RecordDecodeError } from '../../src/cores/models/record_codec';
 
@@ -17,7 +18,12 @@ interface Codec {
   decode(json: unknown): unknown;
 }
 
-export type RecordCase = [name: string, codec: Codec, fields: string];
+export type RecordCase = [
+  name: string,
+  codec: Codec,
+  fields: string,
+  goodValues?: Record<string, unknown>,
+];
 
 const samples: Record<string, { good: () => unknown; wrong: unknown }> = {
   t: { good: () => 'x1', wrong: 7 },
@@ -51,12 +57,19 @@ function parseFields(fields: string): FieldSpec[] {
     });
 }
 
-function filled(specs: FieldSpec[]): Record<string, unknown> {
-  return Object.fromEntries(specs.map((s) => [s.key, samples[s.kind].good()]));
+function filled(specs: FieldSpec[], goodValues: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    specs.map((s) => [s.key, s.key in goodValues ? goodValues[s.key] : samples[s.kind].good()]),
+  );
 }
 
 export function describeRecordCases(title: string, cases: RecordCase[]): void {
-  const rows = cases.map(([name, codec, fields]) => ({ name, codec, specs: parseFields(fields) }));
+  const rows = cases.map(([name, codec, fields, goodValues = {}]) => ({
+    name,
+    codec,
+    specs: parseFields(fields),
+    goodValues,
+  }));
 
   describe(title, () => {
     test.each(rows)('$name writes every key in order, null when missing', ({ codec, specs }) => {
@@ -68,21 +81,24 @@ export function describeRecordCases(title: string, cases: RecordCase[]): void {
       expect(Object.values(decoded).filter((v) => v !== null && v !== undefined)).toEqual([]);
     });
 
-    test.each(rows)('$name raises naming the field of a wrong kind', ({ name, codec, specs }) => {
-      const base = filled(specs);
-      for (const spec of specs) {
-        if (spec.kind === 'j') continue;
-        const json = { ...base, [spec.key]: samples[spec.kind].wrong };
-        expect(() => codec.decode(json)).toThrow(RecordDecodeError);
-        expect(() => codec.decode(json)).toThrow(`${name}.${spec.key}`);
-      }
-      for (const spec of specs.filter((s) => s.required)) {
-        expect(() => codec.decode({ ...base, [spec.key]: null })).toThrow(`${name}.${spec.key}`);
-      }
-    });
+    test.each(rows)(
+      '$name raises naming the field of a wrong kind',
+      ({ name, codec, specs, goodValues }) => {
+        const base = filled(specs, goodValues);
+        for (const spec of specs) {
+          if (spec.kind === 'j') continue;
+          const json = { ...base, [spec.key]: samples[spec.kind].wrong };
+          expect(() => codec.decode(json)).toThrow(RecordDecodeError);
+          expect(() => codec.decode(json)).toThrow(`${name}.${spec.key}`);
+        }
+        for (const spec of specs.filter((s) => s.required)) {
+          expect(() => codec.decode({ ...base, [spec.key]: null })).toThrow(`${name}.${spec.key}`);
+        }
+      },
+    );
 
-    test.each(rows)('$name survives decode(encode(x))', ({ codec, specs }) => {
-      const value = codec.decode(filled(specs));
+    test.each(rows)('$name survives decode(encode(x))', ({ codec, specs, goodValues }) => {
+      const value = codec.decode(filled(specs, goodValues));
       expect(codec.decode(codec.encode(value as never))).toEqual(value);
       // The JSON text form keeps every key too (bytes never travel as JSON).
       const text = JSON.parse(JSON.stringify(codec.encode(value as never)));
