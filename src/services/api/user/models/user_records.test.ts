@@ -1,6 +1,9 @@
 import { describeRecordCases } from '../../../../../test/support/record_cases';
 import { DeviceInfoData } from './device_info_data';
-import { SettingSecurityInfoData, SettingSecurityInfoResponse } from './setting_security_info_response';
+import {
+  SettingSecurityInfoData,
+  SettingSecurityInfoResponse,
+} from './setting_security_info_response';
 import { UserBioSetupRequest } from './user_bio_setup_request';
 import { UserBioSetupResponse } from './user_bio_setup_response';
 import { UserChangePasswordRequest } from './user_change_password_request';
@@ -57,19 +60,17 @@ const bioUser = `accountID:t birthDate:t caStorage:i code:t companyID:t companyN
 
 const result8 = 'status:b statusCode:i statusMessage:t type:t code:t message:t time:t detail:t';
 
+const device = { deviceInfo: { channel: 1, deviceId: 'dev-1' } };
+
 describeRecordCases('user sign-in records', [
-  [
-    'UserLoginRequest',
-    UserLoginRequest,
-    'loginAccount:t loginName:t loginPassword:t loginType:t',
-  ],
+  ['UserLoginRequest', UserLoginRequest, 'loginAccount:t loginName:t loginPassword:t loginType:t'],
   [
     'UserLoginResponse',
     UserLoginResponse,
     'createPinState:i id:t registerStep:i state:i status:b token:{}',
   ],
   ['UserLoginToken', UserLoginToken, 'accessToken:t refreshToken:t'],
-  ['UserLoginPinCodeRequest', UserLoginPinCodeRequest, 'deviceInfo:{} id:t pinCode:t'],
+  ['UserLoginPinCodeRequest', UserLoginPinCodeRequest, 'deviceInfo:{} id:t pinCode:t', device],
   [
     'UserLoginPinCodeResponse',
     UserLoginPinCodeResponse,
@@ -82,19 +83,20 @@ describeRecordCases('user sign-in records', [
   ],
   ['UserLoginPinCodeData', UserLoginPinCodeData, pinUser],
   ['UserLoginPinCodeToken', UserLoginPinCodeToken, 'accessToken:t refreshToken:t'],
-  ['UserLoginBiometricRequest', UserLoginBiometricRequest, 'biometricKey:t deviceInfo:{} userId:t'],
   [
-    'UserLoginBiometricResponse',
-    UserLoginBiometricResponse,
-    'data:{} message:t status:b token:{}',
+    'UserLoginBiometricRequest',
+    UserLoginBiometricRequest,
+    'biometricKey:t deviceInfo:{} userId:t',
+    device,
   ],
+  ['UserLoginBiometricResponse', UserLoginBiometricResponse, 'data:{} message:t status:b token:{}'],
   ['UserLoginBiometricData', UserLoginBiometricData, bioUser],
   [
     'UserLoginBiometricToken',
     UserLoginBiometricToken,
     'accessToken:t refreshToken:t enableBiometric:i',
   ],
-  ['UserLogoutRequest', UserLogoutRequest, 'deviceInfo:{}'],
+  ['UserLogoutRequest', UserLogoutRequest, 'deviceInfo:{}', device],
   ['UserLogoutResponse', UserLogoutResponse, 'message:t status:b'],
   [
     'DeviceInfoData',
@@ -127,7 +129,7 @@ describeRecordCases('user PIN, password and e-mail-code records', [
     'otpCode:t otpId:t otpRef:t pinCode:t userId:t',
   ],
   ['UserResetPinCodeResponse', UserResetPinCodeResponse, 'message:t status:b'],
-  ['UserBioSetupRequest', UserBioSetupRequest, 'deviceInfo:{} enableBiometric:i pinCode:t'],
+  ['UserBioSetupRequest', UserBioSetupRequest, 'deviceInfo:{} enableBiometric:i pinCode:t', device],
   ['UserBioSetupResponse', UserBioSetupResponse, 'biometricKey:t message:t status:b'],
   ['SettingSecurityInfoResponse', SettingSecurityInfoResponse, 'data:{} success:b'],
   ['SettingSecurityInfoData', SettingSecurityInfoData, 'biometricStatus:i'],
@@ -166,8 +168,9 @@ describe('user record details', () => {
   });
 
   test('a password sign-in writes loginType null; single sign-on writes "sso" and ""', () => {
-    expect(UserLoginRequest.encode({ loginAccount: 'tsq', loginName: 'a', loginPassword: 'p' }))
-      .toEqual({ loginAccount: 'tsq', loginName: 'a', loginPassword: 'p', loginType: null });
+    expect(
+      UserLoginRequest.encode({ loginAccount: 'tsq', loginName: 'a', loginPassword: 'p' }),
+    ).toEqual({ loginAccount: 'tsq', loginName: 'a', loginPassword: 'p', loginType: null });
     expect(
       JSON.stringify(
         UserLoginRequest.encode({
