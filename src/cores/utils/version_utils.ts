@@ -1,0 +1,43 @@
+import semver from 'semver';
+
+/** A version or version constraint text that does not parse. */
+export class VersionFormatError extends Error {
+  constructor(readonly text: string) {
+    super(`Could not parse version "${text}"`);
+    this.name = 'VersionFormatError';
+  }
+}
+
+const operator = /^(\^|~|>=|<=|>|<|=)/;
+
+/**
+ * Semantic-version checks of the store's update rules. Constraints: "any", an exact version
+ * ("1.4.0", which allows that version only), comparisons (">=1.2.0 <2.0.0") and compatible-with
+ * ranges ("^1.2.0"). Every version inside a constraint must be a full one: "1.2" is refused, where
+ * the library alone would read it as a wildcard.
+ */
+export class VersionUtils {
+  static parseVersion(text: string): string {
+    const version = semver.valid(text.trim());
+    if (!version) throw new VersionFormatError(text);
+    return version;
+  }
+
+  static parseConstraint(text: string): string {
+    const trimmed = text.trim();
+    if (trimmed === 'any') return '*';
+    const exact = semver.valid(trimmed);
+    if (exact) return `=${exact}`;
+    const tokens = trimmed.split(/\s+/).filter((t) => t !== '' && t !== '||');
+    const fullVersions = tokens.every((t) => semver.valid(t.replace(operator, '')) !== null);
+    const range = fullVersions ? semver.validRange(trimmed) : null;
+    if (!range) throw new VersionFormatError(text);
+    return range;
+  }
+
+  /** Whether `version` satisfies `constraint`; raises `VersionFormatError` on either text. */
+  static allows(constraint: string, version: string): boolean {
+    const range = VersionUtils.parseConstraint(constraint);
+    return semver.satisfies(VersionUtils.parseVersion(version), range, { includePrerelease: true });
+  }
+}
