@@ -16,6 +16,7 @@ import { AppConfigUtils } from './configs/app_config';
 import { PlatformServices } from './cores/platform/platform_services';
 import { AppNavigator } from './cores/router/app_navigator';
 import { navigationRef } from './cores/router/navigation_ref';
+import { DialogHost } from './ui/components/dialogs/dialog_host';
 import { AppStyle } from './ui/themes/app_style';
 
 export const APP_TITLE = 'TSQ Velum App';
@@ -41,6 +42,7 @@ export function App() {
         >
           <AppNavigator />
         </NavigationContainer>
+        <DialogHost />
       </SafeAreaProvider>
     </AppLifeCycleManager>
   );

@@ -8,6 +8,14 @@ export const AppColors = {
   amber: '#FFB100',
   white: '#FFFFFF',
   black: '#000000',
+  grey: '#9E9E9E',
+  darkGrey: '#616161',
+  lightGrey: '#E0E0E0',
+  paleGrey: '#F2F2F2',
+  /** The overlay box of the loading spinner and the toasts: black at 70% opacity. */
+  overlayBox: 'rgba(0, 0, 0, 0.7)',
+  /** The dim behind dialogs and bottom sheets. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 export const AppFonts = {
@@ -16,6 +24,17 @@ export const AppFonts = {
   semiBold: 'Poppins_600SemiBold',
   bold: 'Poppins_700Bold',
 } as const;
+
+export type FontWeightName = keyof typeof AppFonts;
+
+/** Poppins comes as one font file per weight, so a style names the file, not a weight. */
+export function appFont(
+  size: number,
+  weight: FontWeightName = 'regular',
+  color: string = AppColors.black,
+): { fontFamily: string; fontSize: number; color: string } {
+  return { fontFamily: AppFonts[weight], fontSize: size, color };
+}
 
 export interface AppTheme {
   navigation: Theme;

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { action, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TextController } from '../../../cores/utils/text_controller';
+import { commentDialogStyles } from '../dialogs/comment_dialog_view';
+import { useCloseDialog } from '../dialogs/dialog_entry_context';
+import { translate } from '../dialogs/translate';
+import { IPrimaryButton, ISecondaryButton } from '../forms/button';
+import { ICheckbox } from '../forms/checkbox';
+import { ITextField } from '../forms/text_field';
+import { AppColors, appFont } from '../../themes/app_style';
+
+/** The review confirmation: an optional comment and the urgent flag. */
+export const IConfirmReview = observer(function IConfirmReview({
+  commentController,
+  onConfirm,
+  urgent,
+}: {
+  commentController: TextController;
+  onConfirm: (urgent: boolean) => void;
+  urgent: IObservableValue<boolean>;
+}) {
+  const close = useCloseDialog();
+  return (
+    <View style={commentDialogStyles.box} testID="confirm-review-dialog">
+      <Text style={[appFont(16, 'semiBold'), styles.centred]}>
+        Are you sure to confirm to review document?
+      </Text>
+      <View style={styles.note}>
+        <Ionicons name="information-circle" size={18} color={AppColors.errorRed} />
+        <Text style={[appFont(12, 'regular', AppColors.grey), styles.noteText]} numberOfLines={3}>
+          Click the checkbox if this document is urgent to allow signers to view this document
+          first.
+        </Text>
+      </View>
+      <ITextField
+        labelText="Comment"
+        keyboardType="text"
+        controller={commentController}
+        testID="confirm-review-comment"
+      />
+      <View style={styles.urgent}>
+        <ICheckbox
+          value={urgent.get()}
+          onChanged={action((v: boolean | null) => urgent.set(v ?? false))}
+          testID="confirm-review-urgent"
+        />
+        <Text style={appFont(14)}>Urgent Document</Text>
+      </View>
+      <IPrimaryButton
+        text={translate('Confirm Review')}
+        width={0}
+        onPressed={() => {
+          close();
+          onConfirm(urgent.get());
+        }}
+        testID="confirm-review-confirm"
+      />
+      <ISecondaryButton
+        text={translate('Cancel')}
+        textColour={AppColors.brandRed}
+        minWidth={0}
+        onPressed={() => close()}
+        testID="confirm-review-cancel"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  noteText: { flex: 1 },
+  urgent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, appFont } from '../../themes/app_style';
+
+export interface AlertAction {
+  text: string;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+interface Props {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions: AlertAction[];
+  testID?: string;
+}
+
+/** The box of an alert dialog: title, content and a row of text buttons at the right. */
+export function AlertDialogView({ title, content, actions, testID }: Props) {
+  return (
+    <View style={styles.box} testID={testID} accessibilityRole="alert">
+      <View style={styles.title}>
+        {typeof title === 'string' ? <Text style={styles.titleText}>{title}</Text> : title}
+      </View>
+      {content !== undefined && content !== null ? (
+        <View style={styles.content}>
+          {typeof content === 'string' ? (
+            <Text style={styles.contentText}>{content}</Text>
+          ) : (
+            content
+          )}
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        {actions.map((a) => (
+          <Pressable
+            key={a.text}
+            onPress={a.onPress}
+            style={styles.action}
+            testID={a.testID}
+            accessibilityRole="button"
+          >
+            <Text style={[appFont(14, 'medium', a.color)]}>{a.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    width: '100%',
+    maxWidth: 400,
+    paddingTop: 24,
+  },
+  title: { paddingHorizontal: 24, minHeight: 0 },
+  titleText: appFont(20, 'medium'),
+  content: { paddingHorizontal: 24, paddingTop: 16 },
+  contentText: appFont(16, 'regular', AppColors.darkGrey),
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    marginTop: 16,
+  },
+  action: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+});

@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, appFont } from '../../themes/app_style';
+import { AlertDialogView } from './alert_dialog_view';
+import { useCloseDialog } from './dialog_entry_context';
+
+export interface ConfirmDialogProps {
+  onYes: () => void;
+  title: string;
+  cancelText: string;
+  cancelTextColor: string;
+  content?: string;
+  okText: string;
+  okTextColor: string;
+  onCancel?: () => void;
+}
+
+export function ConfirmDialogView(p: ConfirmDialogProps) {
+  const close = useCloseDialog();
+  return (
+    <AlertDialogView
+      testID="confirm-dialog"
+      title={p.title}
+      content={p.content}
+      actions={[
+        {
+          text: p.cancelText,
+          color: p.cancelTextColor,
+          testID: 'confirm-dialog-cancel',
+          onPress: () => {
+            p.onCancel?.();
+            close();
+          },
+        },
+        {
+          text: p.okText,
+          color: p.okTextColor,
+          testID: 'confirm-dialog-ok',
+          onPress: () => {
+            close();
+            p.onYes();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+export function InfoDialogView(p: {
+  message: string;
+  okText: string;
+  onOk?: () => void;
+  title?: string;
+}) {
+  const close = useCloseDialog();
+  return (
+    <AlertDialogView
+      testID="info-dialog"
+      title={p.title ? p.title : <View />}
+      content={p.message}
+      actions={[
+        {
+          text: p.okText,
+          color: AppColors.brandRed,
+          testID: 'info-dialog-ok',
+          onPress: () => {
+            close();
+            p.onOk?.();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** The success or the failure notice: an icon as title, the text, and one "OK" button. */
+export function ResultInfoDialogView(p: {
+  success: boolean;
+  message: string;
+  title?: string;
+  onOk?: () => void;
+}) {
+  const close = useCloseDialog();
+  return (
+    <AlertDialogView
+      testID={p.success ? 'success-info-dialog' : 'failed-info-dialog'}
+      title={
+        <View style={styles.icon}>
+          <Ionicons
+            name={p.success ? 'checkmark-circle-outline' : 'close-circle-outline'}
+            size={56}
+            color={p.success ? AppColors.brandRed : AppColors.errorRed}
+          />
+        </View>
+      }
+      content={
+        <View>
+          {p.title !== undefined ? <Text style={styles.title}>{p.title}</Text> : null}
+          <Text style={styles.message}>{p.message}</Text>
+        </View>
+      }
+      actions={[
+        {
+          text: 'OK',
+          color: AppColors.brandRed,
+          testID: 'result-dialog-ok',
+          onPress: () => {
+            close();
+            p.onOk?.();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { alignItems: 'center' },
+  title: { ...appFont(16, 'semiBold'), textAlign: 'left', marginBottom: 4 },
+  message: { ...appFont(15, 'regular', AppColors.darkGrey), textAlign: 'left' },
+});

@@ -1,0 +1,250 @@
+import { observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+import type { TextController } from '../../../cores/utils/text_controller';
+import { IConfirmPmo } from '../confirm_pmo/confirm_pmo';
+import { IConfirmReview } from '../confirm_review/confirm_review';
+import { ISecurityCode } from '../security_code/security_code';
+import { AppColors } from '../../themes/app_style';
+import { ConfirmDialogView, InfoDialogView, ResultInfoDialogView } from './alert_dialogs';
+import { DialogStore } from './dialog_store';
+import type { IconGlyph } from './icon_glyph';
+import { RejectReasonDialog, VoidReasonDialog, REASON_MAX_LENGTH } from './reason_dialogs';
+import { reasonValidator } from './reason_validator';
+
+const store = () => DialogStore.instance;
+
+/**
+ * The shared loading overlay, toasts, top snack bars, alert dialogs and the dialogs that ask for
+ * a reason or a comment. Static operations only; `DialogHost` draws what they ask for.
+ */
+export class Dialogs {
+  private constructor() {}
+
+  // Loading overlay and toasts: each replaces what the overlay shows.
+
+  static async showLoadingDialog(): Promise<void> {
+    store().setOverlayStyle({ boxColor: AppColors.overlayBox });
+    store().showSpinner();
+    await Promise.resolve();
+  }
+
+  /** Removes the spinner; a toast shown after it stays for its 2 seconds. */
+  static async hideLoadingDialog(): Promise<void> {
+    store().hideSpinner();
+    await Promise.resolve();
+  }
+
+  static async showSuccess({
+    icon = 'checkmark',
+    text = 'Success!',
+  }: { icon?: IconGlyph; text?: string } = {}): Promise<void> {
+    store().setOverlayStyle({ boxColor: AppColors.overlayBox });
+    store().showToast('success', icon, text);
+    await Promise.resolve();
+  }
+
+  static async showError(message: string): Promise<void> {
+    store().setOverlayStyle({ boxColor: AppColors.overlayBox });
+    store().showToast('error', 'close', message);
+    await Promise.resolve();
+  }
+
+  // Snack bars at the top: queued, 5 seconds each.
+
+  static snackBar(
+    backgroundColor: string,
+    icon: IconGlyph,
+    iconColor: string,
+    message: string,
+  ): void {
+    store().queueSnackBar({ backgroundColor, icon, iconColor, message });
+  }
+
+  static error(message: string): void {
+    Dialogs.snackBar(AppColors.errorRed, 'close-circle-outline', AppColors.errorRed, message);
+  }
+
+  static success(message: string): void {
+    Dialogs.snackBar(
+      AppColors.successGreen,
+      'checkmark-circle-outline',
+      AppColors.successGreen,
+      message,
+    );
+  }
+
+  static showConnectionDisconnectMessage(): void {
+    Dialogs.error('Connection to the internet has been lost');
+  }
+
+  static showConnectionReadyMessage(): void {
+    Dialogs.success('Connected to the internet successfully');
+  }
+
+  // Dialogs and bottom sheets over the page.
+
+  /** Shows a view as a dialog; the promise completes with its result once it has closed. */
+  static showDialog<T = unknown>(
+    view: ReactNode | (() => ReactNode),
+    {
+      barrierDismissible = true,
+      backDismissible = true,
+      fullScreen = false,
+    }: { barrierDismissible?: boolean; backDismissible?: boolean; fullScreen?: boolean } = {},
+  ): Promise<T | undefined> {
+    const render = typeof view === 'function' ? view : () => view;
+    return store().push<T>('dialog', render, { barrierDismissible, backDismissible, fullScreen })
+      .closed;
+  }
+
+  /** Shows a view as a modal bottom sheet, closed by a tap above it or a downward drag. */
+  static showBottomSheet<T = unknown>(
+    view: ReactNode | (() => ReactNode),
+    { isDismissible = true }: { isDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    const render = typeof view === 'function' ? view : () => view;
+    return store().push<T>('sheet', render, { barrierDismissible: isDismissible }).closed;
+  }
+
+  /** Closes the dialog or sheet on top; false when none is open. */
+  static back(result?: unknown): boolean {
+    return store().close(undefined, result);
+  }
+
+  static get isOpen(): boolean {
+    return store().hasOpenEntry;
+  }
+
+  // Alert dialogs.
+
+  static showConfirmDialog(
+    onYes: () => void,
+    title: string,
+    {
+      cancelText = 'No',
+      cancelTextColor = AppColors.brandRed,
+      content,
+      okText = 'Yes',
+      okTextColor = AppColors.brandRed,
+      onCancel,
+    }: {
+      cancelText?: string;
+      cancelTextColor?: string;
+      content?: string;
+      okText?: string;
+      okTextColor?: string;
+      onCancel?: () => void;
+    } = {},
+  ): void {
+    void Dialogs.showDialog(
+      <ConfirmDialogView
+        onYes={onYes}
+        title={title}
+        cancelText={cancelText}
+        cancelTextColor={cancelTextColor}
+        content={content}
+        okText={okText}
+        okTextColor={okTextColor}
+        onCancel={onCancel}
+      />,
+    );
+  }
+
+  static showInfoDialog(
+    message: string,
+    { okText = 'Yes', onOk, title }: { okText?: string; onOk?: () => void; title?: string } = {},
+  ): void {
+    void Dialogs.showDialog(
+      <InfoDialogView message={message} okText={okText} onOk={onOk} title={title} />,
+    );
+  }
+
+  static showSuccessInfoDialog(message: string, { onOk }: { onOk?: () => void } = {}): void {
+    void Dialogs.showDialog(<ResultInfoDialogView success message={message} onOk={onOk} />);
+  }
+
+  /** Only its button closes it. */
+  static showFailedInfoDialog(
+    message: string,
+    onOk: (() => void) | null | undefined,
+    title: string,
+  ): void {
+    void Dialogs.showDialog(
+      <ResultInfoDialogView
+        success={false}
+        message={message}
+        title={title}
+        onOk={onOk ?? undefined}
+      />,
+      { barrierDismissible: false, backDismissible: false },
+    );
+  }
+
+  // Dialogs that ask for a reason or a comment.
+
+  /** The reject dialog; `onReject` gets the reason after the dialog has closed. */
+  static showConfirmDialogWithTextField(
+    reasonController: TextController,
+    labelText: string,
+    onReject: (reason: string) => void,
+  ): void {
+    void Dialogs.showDialog(
+      <RejectReasonDialog
+        controller={reasonController}
+        labelText={labelText}
+        validator={reasonValidator(REASON_MAX_LENGTH)}
+        onReject={onReject}
+        onEmptyReason={() => Dialogs.error('reason cannot be empty')}
+      />,
+    );
+  }
+
+  /** The void dialog; `onVoid` gets the reason after the dialog has closed. */
+  static showConfirmDialogWithTextFieldDisableEnableButton(
+    reasonController: TextController,
+    onVoid: (reason: string) => void,
+  ): void {
+    void Dialogs.showDialog(
+      <VoidReasonDialog
+        controller={reasonController}
+        validator={reasonValidator()}
+        onVoid={onVoid}
+        onEmptyReason={() => Dialogs.error('reason cannot be empty')}
+      />,
+    );
+  }
+
+  static openSecurityCodeDialog(commentController: TextController, onEnter: () => void): void {
+    void Dialogs.showDialog(
+      <ISecurityCode commentController={commentController} onEnter={onEnter} />,
+      {
+        barrierDismissible: false,
+      },
+    );
+  }
+
+  static openConfirmPmoDialog(commentController: TextController, onEnter: () => void): void {
+    void Dialogs.showDialog(
+      <IConfirmPmo commentController={commentController} onEnter={onEnter} />,
+      {
+        barrierDismissible: false,
+      },
+    );
+  }
+
+  static openConfirmReviewDialog(
+    commentController: TextController,
+    onConfirm: (urgent: boolean) => void,
+  ): void {
+    const urgent = observable.box(false);
+    void Dialogs.showDialog(
+      <IConfirmReview
+        commentController={commentController}
+        onConfirm={onConfirm}
+        urgent={urgent}
+      />,
+      { barrierDismissible: false },
+    );
+  }
+}

@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors, appFont } from '../../themes/app_style';
+
+interface PrimaryProps {
+  text: string;
+  onPressed?: () => void;
+  /** Default: the screen width. */
+  width?: number;
+  /** Default: 50. */
+  height?: number;
+  disabled?: boolean;
+  colour?: string;
+  textColour?: string;
+  testID?: string;
+}
+
+/** The filled brand-red button; grey and without action while disabled. */
+export function IPrimaryButton({
+  text,
+  onPressed,
+  width,
+  height = 50,
+  disabled = false,
+  colour = AppColors.brandRed,
+  textColour = AppColors.white,
+  testID,
+}: PrimaryProps) {
+  const screen = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          minWidth: width ?? screen.width,
+          maxHeight: height,
+          height,
+          backgroundColor: disabled ? AppColors.lightGrey : colour,
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text style={appFont(16, 'medium', disabled ? AppColors.white : textColour)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+interface SecondaryProps {
+  text: string;
+  textColour?: string;
+  onPressed?: () => void;
+  minWidth?: number;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The light grey button beside a primary one (Cancel). */
+export function ISecondaryButton({
+  text,
+  textColour = AppColors.brandRed,
+  onPressed,
+  minWidth = 88,
+  disabled = false,
+  testID,
+}: SecondaryProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        styles.secondary,
+        { minWidth, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text style={appFont(16, 'medium', textColour)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+interface OutlineProps {
+  text: string;
+  onPressed?: () => void;
+  height?: number;
+  disabled?: boolean;
+  borderColour: string;
+  textColour?: string;
+  testID?: string;
+}
+
+/** The outlined button, as wide as the screen. */
+export function IPrimaryOutlineButton({
+  text,
+  onPressed,
+  height = 50,
+  disabled = false,
+  borderColour,
+  textColour,
+  testID,
+}: OutlineProps) {
+  const screen = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          minWidth: screen.width,
+          maxHeight: height,
+          height,
+          borderWidth: 1,
+          borderColor: borderColour,
+          opacity: disabled ? 0.5 : pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text style={appFont(16, 'medium', textColour ?? borderColour)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A transparent round touch area with a ripple around its child. */
+export function InkWellButton({
+  onTap,
+  child,
+  testID,
+}: {
+  onTap?: () => void;
+  child?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      android_ripple={{ borderless: true, color: 'rgba(0,0,0,0.12)' }}
+      style={({ pressed }) => [styles.inkWell, pressed && styles.inkWellPressed]}
+      accessibilityRole="button"
+    >
+      {child ?? <View />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  secondary: { backgroundColor: AppColors.paleGrey, height: 50, maxHeight: 50 },
+  inkWell: { borderRadius: 999, overflow: 'hidden' },
+  inkWellPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+});
