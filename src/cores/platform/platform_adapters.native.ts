@@ -7,7 +7,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycleState } from './app_lifecycle';
 import type { CrashReportOptions } from './crash_reporter';
+import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
 import type { PlatformAdapters } from './platform_services';
+import { ViewShotSignatureImageEncoder } from './view_shot_signature_image_encoder';
 
 const lifecycleOf: Record<AppStateStatus, AppLifecycleState> = {
   active: 'resumed',
@@ -55,6 +57,8 @@ export function createPlatformAdapters(): PlatformAdapters {
       lockPortraitUp: () =>
         ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     },
+    qrCodeReader: new ExpoCameraQrCodeReader(),
+    signatureImageEncoder: new ViewShotSignatureImageEncoder(),
     appLifecycle: {
       subscribe(listener) {
         const sub = AppState.addEventListener('change', (s) => listener(lifecycleOf[s]));

@@ -1,7 +1,9 @@
 import type { Analytics } from './analytics';
 import type { AppLifecycleAdapter } from './app_lifecycle';
 import type { CrashReporter } from './crash_reporter';
+import type { QrCodeReader } from './qr_code_reader';
 import type { ScreenOrientationAdapter } from './screen_orientation';
+import type { SignatureImageEncoder } from './signature_image_encoder';
 import type { SplashScreenAdapter } from './splash_screen';
 
 /**
@@ -15,6 +17,8 @@ export interface PlatformAdapters {
   splashScreen: SplashScreenAdapter;
   screenOrientation: ScreenOrientationAdapter;
   appLifecycle: AppLifecycleAdapter;
+  qrCodeReader: QrCodeReader;
+  signatureImageEncoder: SignatureImageEncoder;
 }
 
 let installed: PlatformAdapters | undefined;

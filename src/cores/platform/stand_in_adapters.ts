@@ -1,8 +1,11 @@
 import { RecordingAnalytics } from './analytics';
 import { StandInAppLifecycle } from './app_lifecycle';
 import { RecordingCrashReporter } from './crash_reporter';
+import { JsQrImageScanner } from './jsqr_image_scanner';
 import type { PlatformAdapters } from './platform_services';
+import { StandInQrCodeReader } from './qr_code_reader';
 import { StandInScreenOrientation } from './screen_orientation';
+import { CanvasSignatureImageEncoder } from './signature_image_encoder';
 import { StandInSplashScreen } from './splash_screen';
 
 /** Stand-ins for every device feature: nothing leaves the process. */
@@ -13,6 +16,8 @@ export function createStandInAdapters() {
     splashScreen: new StandInSplashScreen(),
     screenOrientation: new StandInScreenOrientation(),
     appLifecycle: new StandInAppLifecycle(),
+    qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner()),
+    signatureImageEncoder: new CanvasSignatureImageEncoder(),
   } satisfies PlatformAdapters;
 }
 

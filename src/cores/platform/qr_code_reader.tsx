@@ -1,0 +1,98 @@
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface QrPoint {
+  x: number;
+  y: number;
+}
+
+export type QrReadingListener = (text: string, points: readonly QrPoint[]) => void;
+
+/** The live camera of a QR reader view, handed over once the view exists. */
+export interface QrCameraController {
+  /** Starts the camera; each code it sees goes to `onRead`. */
+  start(onRead: QrReadingListener): void;
+  stop(): void;
+  /** Switches the torch; resolves with the state the camera reports (true: on). */
+  toggleTorch(): Promise<boolean>;
+}
+
+export interface QrCameraViewProps {
+  width: number;
+  height: number;
+  onCreated(controller: QrCameraController): void;
+}
+
+/** Reading QR codes: the live camera view, and codes in pictures. */
+export interface QrCodeReader {
+  readonly CameraView: ComponentType<QrCameraViewProps>;
+  /** The text of the QR code in the image at `uri`; "" when there is none or it cannot be read. */
+  scanImage(uri: string): Promise<string>;
+}
+
+/** Decodes the QR code of a picture; the web preview and the tests use jsQR for it. */
+export interface QrImageScanner {
+  scan(uri: string): Promise<string>;
+}
+
+function StandInCameraView({
+  width,
+  height,
+  onCreated,
+  controller,
+}: QrCameraViewProps & { controller: QrCameraController }) {
+  useEffect(() => onCreated(controller), [onCreated, controller]);
+  return (
+    <View testID="qr-camera" style={[styles.camera, { width, height }]}>
+      <Text style={styles.caption}>Camera</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: { backgroundColor: '#1B1B1B', alignItems: 'center', justifyContent: 'center' },
+  caption: { color: '#777777' },
+});
+
+/**
+ * Stand-in camera for the web preview and tests: a dark box; readings are handed in with
+ * `emit`. Like a real camera, it may still report a code while it is being stopped, so `emit`
+ * reaches the last listener even after `stop`.
+ */
+export class StandInQrCodeReader implements QrCodeReader {
+  isRunning = false;
+  torchOn = false;
+  /** A device without a torch reports it off whatever is asked. */
+  hasTorch = true;
+  readonly scannedImages: string[] = [];
+  private listener: QrReadingListener | undefined;
+
+  private readonly controller: QrCameraController = {
+    start: (onRead) => {
+      this.listener = onRead;
+      this.isRunning = true;
+    },
+    stop: () => {
+      this.isRunning = false;
+    },
+    toggleTorch: async () => {
+      this.torchOn = this.hasTorch && !this.torchOn;
+      return this.torchOn;
+    },
+  };
+
+  constructor(private readonly imageScanner: QrImageScanner) {}
+
+  readonly CameraView: ComponentType<QrCameraViewProps> = (props) => (
+    <StandInCameraView {...props} controller={this.controller} />
+  );
+
+  emit(text: string, points: readonly QrPoint[] = []): void {
+    this.listener?.(text, points);
+  }
+
+  async scanImage(uri: string): Promise<string> {
+    this.scannedImages.push(uri);
+    return this.imageScanner.scan(uri);
+  }
+}
