@@ -1,5 +1,7 @@
 import { PlatformServices } from '../src/cores/platform/platform_services';
 import { createStandInAdapters } from '../src/cores/platform/stand_in_adapters';
+import { nodeHttpTransport } from './support/node_http_transport';
 
 // Every test runs against stand-ins of the device features; nothing leaves the process.
-PlatformServices.install(createStandInAdapters());
+// HTTP goes through Node's own stack, to the loopback servers the tests start.
+PlatformServices.install({ ...createStandInAdapters(), httpTransport: nodeHttpTransport() });

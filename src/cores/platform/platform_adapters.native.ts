@@ -1,13 +1,16 @@
 import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycleState } from './app_lifecycle';
+import type { Connectivity } from './connectivity';
 import type { CrashReportOptions } from './crash_reporter';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
+import { ReactNativeHttpTransport } from './native_http_transport';
 import type { PlatformAdapters } from './platform_services';
 import { ViewShotSignatureImageEncoder } from './view_shot_signature_image_encoder';
 
@@ -17,6 +20,22 @@ const lifecycleOf: Record<AppStateStatus, AppLifecycleState> = {
   inactive: 'inactive',
   unknown: 'inactive',
   extension: 'inactive',
+};
+
+const reachable = (s: NetInfoState) => s.isConnected === true && s.isInternetReachable !== false;
+
+/** Reachability from NetInfo; its detail changes that keep the status are not reported. */
+const netInfoConnectivity: Connectivity = {
+  isConnected: async () => reachable(await NetInfo.fetch()),
+  subscribe(listener) {
+    let last: boolean | undefined;
+    return NetInfo.addEventListener((state) => {
+      const connected = reachable(state);
+      if (connected === last) return;
+      last = connected;
+      listener(connected);
+    });
+  },
 };
 
 /** Phone build: the Expo and React Native libraries behind our adapters. */
@@ -65,5 +84,7 @@ export function createPlatformAdapters(): PlatformAdapters {
         return () => sub.remove();
       },
     },
+    connectivity: netInfoConnectivity,
+    httpTransport: new ReactNativeHttpTransport(),
   };
 }

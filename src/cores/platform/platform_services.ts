@@ -1,6 +1,8 @@
 import type { Analytics } from './analytics';
 import type { AppLifecycleAdapter } from './app_lifecycle';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
+import type { HttpTransport } from './http_transport';
 import type { QrCodeReader } from './qr_code_reader';
 import type { ScreenOrientationAdapter } from './screen_orientation';
 import type { SignatureImageEncoder } from './signature_image_encoder';
@@ -19,6 +21,8 @@ export interface PlatformAdapters {
   appLifecycle: AppLifecycleAdapter;
   qrCodeReader: QrCodeReader;
   signatureImageEncoder: SignatureImageEncoder;
+  connectivity: Connectivity;
+  httpTransport: HttpTransport;
 }
 
 let installed: PlatformAdapters | undefined;

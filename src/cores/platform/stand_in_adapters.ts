@@ -1,6 +1,8 @@
 import { RecordingAnalytics } from './analytics';
 import { StandInAppLifecycle } from './app_lifecycle';
+import { StandInConnectivity } from './connectivity';
 import { RecordingCrashReporter } from './crash_reporter';
+import { StandardHttpTransport } from './http_transport';
 import { JsQrImageScanner } from './jsqr_image_scanner';
 import type { PlatformAdapters } from './platform_services';
 import { StandInQrCodeReader } from './qr_code_reader';
@@ -18,6 +20,8 @@ export function createStandInAdapters() {
     appLifecycle: new StandInAppLifecycle(),
     qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner()),
     signatureImageEncoder: new CanvasSignatureImageEncoder(),
+    connectivity: new StandInConnectivity(),
+    httpTransport: new StandardHttpTransport('fetch'),
   } satisfies PlatformAdapters;
 }
 

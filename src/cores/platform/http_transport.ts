@@ -1,0 +1,47 @@
+import type { AxiosAdapter, AxiosResponse } from 'axios';
+
+import type { MultipartForm } from '../api/multipart_form';
+
+/** A request body ready for the platform, with whatever it must clean up afterwards. */
+export interface PreparedBody {
+  readonly body: unknown;
+  release(): void;
+}
+
+/**
+ * What differs between the HTTP stacks the app runs on: Node in tests, the browser in the web
+ * preview, React Native on the phone (whose `FormData` takes file URIs, not bytes).
+ */
+export interface HttpTransport {
+  /** The axios adapter that works here. */
+  readonly adapter: AxiosAdapter | 'fetch' | 'xhr' | 'http';
+  /** The platform's multipart body for a form: text fields first, then the files. */
+  formBody(form: MultipartForm): Promise<PreparedBody>;
+  /**
+   * Whether a reply came from a redirect target although redirects were switched off (an
+   * HTTP stack that always follows them; such replies are refused).
+   */
+  redirected(response: AxiosResponse): boolean;
+}
+
+/** Standard `FormData` and `Blob`: Node 20 and browsers. Redirects can be switched off here. */
+export class StandardHttpTransport implements HttpTransport {
+  constructor(readonly adapter: HttpTransport['adapter'] = 'fetch') {}
+
+  async formBody(form: MultipartForm): Promise<PreparedBody> {
+    const data = new FormData();
+    for (const [name, value] of form.fields) data.append(name, value);
+    for (const [name, file] of form.files) {
+      data.append(
+        name,
+        new Blob([file.bytes as BlobPart], { type: file.contentType }),
+        file.fileName,
+      );
+    }
+    return { body: data, release: () => {} };
+  }
+
+  redirected(): boolean {
+    return false;
+  }
+}

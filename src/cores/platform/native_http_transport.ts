@@ -1,0 +1,59 @@
+import axios, { type AxiosResponse } from 'axios';
+import { File, Paths } from 'expo-file-system';
+
+import type { MultipartForm } from '../api/multipart_form';
+import type { HttpTransport, PreparedBody } from './http_transport';
+
+let uploadCount = 0;
+
+function sameUrl(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+/**
+ * The phone's HTTP stack. React Native's `FormData` sends files by URI, so each file part is
+ * written to the cache first and removed once the request is done. Its XMLHttpRequest always
+ * follows redirects; a reply whose final URL differs from the one asked for is reported.
+ */
+export class ReactNativeHttpTransport implements HttpTransport {
+  readonly adapter = 'xhr' as const;
+
+  async formBody(form: MultipartForm): Promise<PreparedBody> {
+    const data = new FormData();
+    const written: File[] = [];
+    for (const [name, value] of form.fields) data.append(name, value);
+    try {
+      for (const [name, part] of form.files) {
+        uploadCount += 1;
+        const file = new File(Paths.cache, `upload-${Date.now()}-${uploadCount}`);
+        file.write(part.bytes);
+        written.push(file);
+        // React Native's FormData takes a file as { uri, name, type }.
+        data.append(name, { uri: file.uri, name: part.fileName, type: part.contentType } as never);
+      }
+    } catch (e) {
+      removeAll(written);
+      throw e;
+    }
+    return { body: data, release: () => removeAll(written) };
+  }
+
+  redirected(response: AxiosResponse): boolean {
+    const finalUrl = (response.request as { responseURL?: string } | undefined)?.responseURL;
+    return !!finalUrl && !sameUrl(finalUrl, axios.getUri(response.config));
+  }
+}
+
+function removeAll(files: File[]) {
+  for (const f of files) {
+    try {
+      f.delete();
+    } catch {
+      // A cache file the system already removed.
+    }
+  }
+}
