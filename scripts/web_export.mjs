@@ -1,7 +1,11 @@
 // Builds the web preview into dist/ with the given build settings.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 
 export function exportWeb(env = {}) {
+  // pdf.js runs its worker from a file served beside the app, of the installed version.
+  mkdirSync('public', { recursive: true });
+  copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.worker.min.mjs');
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },

@@ -11,6 +11,7 @@ import type { Connectivity } from './connectivity';
 import type { CrashReportOptions } from './crash_reporter';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
 import { ReactNativeHttpTransport } from './native_http_transport';
+import { NativePdfRenderer } from './native_pdf_renderer';
 import type { PlatformAdapters } from './platform_services';
 import { ViewShotSignatureImageEncoder } from './view_shot_signature_image_encoder';
 
@@ -86,5 +87,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     },
     connectivity: netInfoConnectivity,
     httpTransport: new ReactNativeHttpTransport(),
+    pdf: new NativePdfRenderer(),
   };
 }

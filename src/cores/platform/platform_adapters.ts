@@ -1,4 +1,5 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
+import { PdfJsRenderer } from './pdfjs_renderer';
 import type { PlatformAdapters } from './platform_services';
 import { createStandInAdapters } from './stand_in_adapters';
 
@@ -14,5 +15,9 @@ class DocumentVisibilityLifecycle implements AppLifecycleAdapter {
 
 /** Web preview: stand-ins for every device feature. */
 export function createPlatformAdapters(): PlatformAdapters {
-  return { ...createStandInAdapters(), appLifecycle: new DocumentVisibilityLifecycle() };
+  return {
+    ...createStandInAdapters(),
+    appLifecycle: new DocumentVisibilityLifecycle(),
+    pdf: new PdfJsRenderer(),
+  };
 }

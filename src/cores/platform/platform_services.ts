@@ -3,6 +3,7 @@ import type { AppLifecycleAdapter } from './app_lifecycle';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { HttpTransport } from './http_transport';
+import type { PdfRenderer } from './pdf_renderer';
 import type { QrCodeReader } from './qr_code_reader';
 import type { ScreenOrientationAdapter } from './screen_orientation';
 import type { SignatureImageEncoder } from './signature_image_encoder';
@@ -19,6 +20,7 @@ export interface PlatformAdapters {
   splashScreen: SplashScreenAdapter;
   screenOrientation: ScreenOrientationAdapter;
   appLifecycle: AppLifecycleAdapter;
+  pdf: PdfRenderer;
   qrCodeReader: QrCodeReader;
   signatureImageEncoder: SignatureImageEncoder;
   connectivity: Connectivity;

@@ -4,6 +4,7 @@ import { StandInConnectivity } from './connectivity';
 import { RecordingCrashReporter } from './crash_reporter';
 import { StandardHttpTransport } from './http_transport';
 import { JsQrImageScanner } from './jsqr_image_scanner';
+import { StandInPdfRenderer } from './pdf_renderer';
 import type { PlatformAdapters } from './platform_services';
 import { StandInQrCodeReader } from './qr_code_reader';
 import { StandInScreenOrientation } from './screen_orientation';
@@ -18,6 +19,7 @@ export function createStandInAdapters() {
     splashScreen: new StandInSplashScreen(),
     screenOrientation: new StandInScreenOrientation(),
     appLifecycle: new StandInAppLifecycle(),
+    pdf: new StandInPdfRenderer(),
     qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner()),
     signatureImageEncoder: new CanvasSignatureImageEncoder(),
     connectivity: new StandInConnectivity(),
