@@ -54,6 +54,19 @@ export class AppConfigUtils {
     return config;
   }
 
+  /**
+   * Points the active configuration at one account's servers; absent URLs are taken as absent.
+   * Nothing else of the endpoint set is used.
+   */
+  static setAccountUtlConfig(url: {
+    apiBaseUrl?: string | null;
+    webUiBaseUrl?: string | null;
+  }): void {
+    const active = AppConfigUtils.config;
+    active.apiBaseUrl = url.apiBaseUrl ?? null;
+    active.webUiBaseUrl = url.webUiBaseUrl ?? null;
+  }
+
   /** Forgets the selection and the production record (tests start each case afresh). */
   static resetForTests(): void {
     flavor = undefined;
