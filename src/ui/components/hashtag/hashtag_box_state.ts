@@ -23,8 +23,6 @@ export class HashtagBoxState {
   /** Ids in the order the rows are drawn. */
   private order: number[];
   private counter: number;
-  /** The form validates only when asked; from then on the empty rows show their message. */
-  validated = false;
 
   constructor(
     tags: readonly Hashtag[],
@@ -48,12 +46,10 @@ export class HashtagBoxState {
     makeObservable<HashtagBoxState, 'order'>(this, {
       list: observable.shallow,
       order: observable.ref,
-      validated: observable,
       rows: computed,
       changeText: action,
       addRow: action,
       removeItem: action,
-      validate: action,
     });
   }
 
@@ -62,11 +58,6 @@ export class HashtagBoxState {
     return this.order
       .filter((id) => byId.has(id))
       .map((id, i) => ({ id, label: `Tag ${i + 1}`, name: byId.get(id)?.name ?? '' }));
-  }
-
-  errorOf(id: number): string | undefined {
-    if (!this.validated) return undefined;
-    return this.validator(this.list.find((t) => t.id === id)?.name ?? '');
   }
 
   changeText(id: number, text: string): void {
@@ -87,8 +78,8 @@ export class HashtagBoxState {
     this.layOut();
   }
 
+  /** True when every row has text. */
   validate(): boolean {
-    this.validated = true;
     return this.list.every((t) => this.validator(t.name ?? '') === undefined);
   }
 

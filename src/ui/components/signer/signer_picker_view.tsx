@@ -1,0 +1,224 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ItemUser } from '../../../cores/models/item_user';
+import { TextController } from '../../../cores/utils/text_controller';
+import { AppColors, appFont } from '../../themes/app_style';
+import { useCloseDialog } from '../dialogs/dialog_entry_context';
+import { Dialogs } from '../dialogs/dialogs';
+import { ITextField } from '../forms/text_field';
+import { DialogTitleBar, TitleBarIcon } from '../title_bar/dialog_title_bar';
+import { IUserSigner } from '../user_signer/user_signer';
+import { SearchScheduler } from './search_scheduler';
+import { SignerPickerState } from './signer_picker_state';
+
+export interface SignerPickerViewProps {
+  title: string;
+  backgroundColor: string;
+  ownerId: string;
+  users: readonly ItemUser[];
+  deselected: ItemUser[];
+  selected?: readonly ItemUser[];
+  onSearch: (text: string) => unknown;
+  onConfirm: (selection: ItemUser[], signByOrder: boolean) => void;
+}
+
+function initials(user: ItemUser): string {
+  return `${(user.firstname ?? '').charAt(0)}${(user.lastname ?? '').charAt(0)}`.toUpperCase();
+}
+
+function UserRow({
+  user,
+  chosen,
+  onPress,
+  testID,
+}: {
+  user: ItemUser;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      style={styles.row}
+    >
+      <View style={styles.circle}>
+        <Text style={appFont(14, 'semiBold', AppColors.darkGrey)}>{initials(user)}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text
+          style={appFont(14, 'medium')}
+        >{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
+        {user.company ? <Text style={styles.grey}>{user.company}</Text> : null}
+        <Text style={styles.grey}>{user.email ?? ''}</Text>
+      </View>
+      <Ionicons
+        name={chosen ? 'checkmark-circle' : 'radio-button-off'}
+        size={24}
+        color={chosen ? AppColors.brandRed : AppColors.grey}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * The full-screen picker behind `ISigner` and `IPerson`. It never fetches users: the search
+ * text goes to the page one second after the last edit (from 3 characters on), and the page
+ * hands the users it found back in `users`.
+ */
+export const SignerPickerView = observer(function SignerPickerView(props: SignerPickerViewProps) {
+  const close = useCloseDialog();
+  const [state] = useState(() => new SignerPickerState(props.deselected, props.selected));
+  const [search] = useState(() => new TextController());
+  const onSearch = useRef(props.onSearch);
+  useEffect(() => {
+    onSearch.current = props.onSearch;
+  });
+  const [scheduler] = useState(
+    () =>
+      new SearchScheduler(async (text) => {
+        try {
+          await onSearch.current(text);
+        } finally {
+          state.listArrived();
+        }
+      }),
+  );
+  useEffect(() => () => scheduler.cancel(), [scheduler]);
+
+  const hasUsers = props.users.length > 0;
+  useEffect(() => {
+    if (hasUsers) state.listArrived();
+  }, [hasUsers, state]);
+
+  const confirm = () => {
+    if (state.selection.length === 0) {
+      Dialogs.showInfoDialog('Please specify at least 1 signer', {
+        title: 'Warning',
+        okText: 'OK',
+      });
+      return;
+    }
+    props.onConfirm([...state.selection], false);
+    close();
+  };
+
+  const candidates = state.candidatesOf(props.users);
+
+  return (
+    <View style={[styles.page, { backgroundColor: props.backgroundColor }]} testID="signer-picker">
+      <DialogTitleBar
+        title={props.title}
+        onBack={() => close()}
+        backTestID="signer-picker-back"
+        right={
+          <TitleBarIcon
+            name="checkmark"
+            onPress={confirm}
+            testID="signer-picker-confirm"
+            label="Confirm"
+          />
+        }
+      />
+      <View style={styles.search}>
+        <Text style={appFont(14, 'medium')}>Search</Text>
+        <ITextField
+          testID="signer-picker-search"
+          labelText="Name"
+          controller={search}
+          prefixIcon={<Ionicons name="search" size={20} color={AppColors.grey} />}
+          onChanged={(text) => scheduler.textChanged(text)}
+        />
+      </View>
+      <View style={styles.card}>
+        {!hasUsers ? (
+          state.firstTime ? null : (
+            <View style={styles.empty} testID="signer-picker-empty">
+              <Text style={appFont(16, 'semiBold')}>No results found.</Text>
+              <Text style={styles.grey}>We can&apos;t find any signer matching your search.</Text>
+            </View>
+          )
+        ) : (
+          <ScrollView>
+            {state.selection.length > 0 ? (
+              <>
+                <Text style={styles.heading}>Recently Selected</Text>
+                {state.selection.map((user, i) => (
+                  <UserRow
+                    key={`s-${user.userId ?? i}`}
+                    user={user}
+                    chosen
+                    onPress={() => state.selectItem(user)}
+                    testID={`selected-row-${user.userId ?? i}`}
+                  />
+                ))}
+              </>
+            ) : null}
+            <Text style={styles.heading}>All Signer</Text>
+            {candidates.map((user, i) => (
+              <UserRow
+                key={`c-${user.userId ?? i}`}
+                user={user}
+                chosen={user.isPicker === true}
+                onPress={() => state.selectItem(user)}
+                testID={`candidate-row-${user.userId ?? i}`}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      {state.selection.length > 0 ? (
+        <View style={styles.bar} testID="signer-picker-selection">
+          <IUserSigner
+            users={state.selection}
+            take={5}
+            space={10}
+            displayBottomName="20"
+            ownerId={props.ownerId}
+            closeable
+            onUnselect={(user) => state.selectItem(user)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    marginHorizontal: 12,
+    borderRadius: 12,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  heading: { ...appFont(14, 'semiBold'), paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1 },
+  grey: appFont(12, 'regular', AppColors.grey),
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 24 },
+  bar: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, appFont } from '../../themes/app_style';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** An icon button of a title bar. */
+export function TitleBarIcon({
+  name,
+  onPress,
+  testID,
+  label,
+  color = AppColors.brandRed,
+}: {
+  name: IconName;
+  onPress: () => void;
+  testID: string;
+  label: string;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.icon}
+    >
+      <Ionicons name={name} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+/**
+ * The bar over the full-screen editors and pickers: the title centred in brand red, a back
+ * chevron at the left and an optional action at the right.
+ */
+export function DialogTitleBar({
+  title,
+  onBack,
+  backTestID,
+  right,
+}: {
+  title: string;
+  onBack: () => void;
+  backTestID: string;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        <TitleBarIcon name="chevron-back" onPress={onBack} testID={backTestID} label="Back" />
+      </View>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  side: { width: 48, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  title: { ...appFont(18, 'semiBold', AppColors.brandRed), flex: 1, textAlign: 'center' },
+  icon: { padding: 4 },
+});
