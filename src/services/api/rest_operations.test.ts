@@ -34,25 +34,28 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => server.reset());
 
+const client = (baseUrl = server.baseUrl) =>
+  new ApiClient({
+    baseUrl,
+    enableHttpLog: false,
+    networkInfo: new NetworkInfo(new StandInConnectivity()),
+    signInStore: { getUserLogin: async () => null },
+  });
+
 let crumbs: [string, JsonObject][];
 const rest = (baseUrl = server.baseUrl) => {
   crumbs = [];
-  return new RestOperations({
-    client: new ApiClient({
-      baseUrl,
-      enableHttpLog: false,
-      networkInfo: new NetworkInfo(new StandInConnectivity()),
-      signInStore: { getUserLogin: async () => null },
-    }),
-    encryptor: { encrypt: (v) => `enc(${v})` },
-    breadcrumbs: {
+  return new RestOperations(
+    client(baseUrl),
+    { encrypt: (v) => `enc(${v})` },
+    {
       loggerInfoApi: (path, map) => {
         // The breadcrumb is taken before the request leaves.
         expect(server.requests).toHaveLength(0);
         crumbs.push([path, map]);
       },
     },
-  });
+  );
 };
 
 beforeEach(() => {
@@ -169,17 +172,9 @@ describe('failures', () => {
   });
 
   test('a failing breadcrumb does not stop the call', async () => {
-    const ops = new RestOperations({
-      client: new ApiClient({
-        baseUrl: server.baseUrl,
-        enableHttpLog: false,
-        networkInfo: new NetworkInfo(new StandInConnectivity()),
-        signInStore: { getUserLogin: async () => null },
-      }),
-      breadcrumbs: {
-        loggerInfoApi: () => {
-          throw new Error('crash reporter down');
-        },
+    const ops = new RestOperations(client(), undefined, {
+      loggerInfoApi: () => {
+        throw new Error('crash reporter down');
       },
     });
     expect((await call(ops)).success).toBe(true);

@@ -5,9 +5,8 @@
  * error, reply text that is not JSON) becomes a failed `ApiResponse`; a reply that parses but
  * does not fit its record, and any other error, reaches the caller.
  *
- * Usage, inside a service Impl that holds
- *   `private readonly rest = new RestOperations({ client, encryptor, breadcrumbs: SentryBreadcrumb })`
- * (`encryptor` only where the service has secret fields):
+ * Usage, inside a service Impl that holds `private readonly rest = new RestOperations(client)`
+ * (or `new RestOperations(client, encryptor)` where the service has secret fields):
  *
  *   // JSON body from a request record; `encrypt` lists the secret fields in order.
  *   verifySign(request: DocumentVerifySignRequest) {
@@ -96,10 +95,11 @@ export interface BreadcrumbRecorder {
   loggerInfoApi(path: string, map: JsonObject): unknown;
 }
 
-export interface RestDependencies {
-  client: ApiClient;
-  encryptor?: SecretEncryptor;
-  breadcrumbs: BreadcrumbRecorder;
+let defaultBreadcrumbs: BreadcrumbRecorder = { loggerInfoApi: () => undefined };
+
+/** Sets the recorder that operations use unless given their own (the crash-report breadcrumbs). */
+export function setDefaultBreadcrumbRecorder(recorder: BreadcrumbRecorder): void {
+  defaultBreadcrumbs = recorder;
 }
 
 type JsonVerb = 'post' | 'put' | 'delete' | 'patch' | 'postAsync';
@@ -168,22 +168,23 @@ export interface GetOperation<R> {
 }
 
 export class RestOperations {
-  private readonly client: ApiClient;
-  private readonly encryptor?: SecretEncryptor;
-  private readonly breadcrumbs: BreadcrumbRecorder;
-
-  constructor(deps: RestDependencies) {
-    this.client = deps.client;
-    this.encryptor = deps.encryptor;
-    this.breadcrumbs = deps.breadcrumbs;
-  }
+  /**
+   * `client` may be absent for a service on another client, whose operations send through
+   * `run`; `encryptor` only where the service has secret fields.
+   */
+  constructor(
+    private readonly client?: ApiClient,
+    private readonly encryptor?: SecretEncryptor,
+    private readonly breadcrumbs: BreadcrumbRecorder = defaultBreadcrumbs,
+  ) {}
 
   /** The shared steps: breadcrumb, send, parse, decode, wrap. */
   async run<T, R>(op: RunOperation<T, R>): Promise<ApiResponse<R>> {
     if (op.breadcrumb) this.recordBreadcrumb(op.path, op.breadcrumb);
     let json: unknown;
     try {
-      const raw = await op.send(this.client);
+      // A service on another client sends through its own and ignores this one.
+      const raw = await op.send(this.client as ApiClient);
       json = (op.parse ?? parseText)(raw);
     } catch (error) {
       if (isCallFailure(error)) return ApiResponseBuilder.toError<R>(error);
@@ -212,15 +213,15 @@ export class RestOperations {
         const body = codec.encode(await this.prepare(request, op.fill, op.encrypt));
         switch (verb) {
           case 'put':
-            return this.client.put(path, body);
+            return this.api.put(path, body);
           case 'delete':
-            return this.client.delete(path, body);
+            return this.api.delete(path, body);
           case 'patch':
-            return this.client.patch(body);
+            return this.api.patch(body);
           case 'postAsync':
-            return this.client.postAsync(path, body);
+            return this.api.postAsync(path, body);
           default:
-            return this.client.post(path, body);
+            return this.api.post(path, body);
         }
       },
       decode: (json) => op.reply.decode(json),
@@ -235,10 +236,15 @@ export class RestOperations {
       breadcrumb: op.breadcrumb === undefined ? codec.encode(request) : op.breadcrumb,
       send: async () => {
         const form = MultipartForm.fromMap(op.form(request), op.fileNames?.(request));
-        return op.verb === 'post' ? this.client.post(path, form) : this.client.upload(path, form);
+        return op.verb === 'post' ? this.api.post(path, form) : this.api.upload(path, form);
       },
       decode: (json) => op.reply.decode(json),
     });
+  }
+
+  private get api(): ApiClient {
+    if (!this.client) throw new Error('This service has no API client');
+    return this.client;
   }
 
   /** Encrypts one secret value; an empty or absent value stays as it is. */
