@@ -5,7 +5,6 @@ import {
   Poppins_700Bold,
   useFonts,
 } from '@expo-google-fonts/poppins';
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +14,8 @@ import { exposePreviewProbe } from './app/preview_probe';
 import { AppConfigUtils } from './configs/app_config';
 import { PlatformServices } from './cores/platform/platform_services';
 import { AppNavigator } from './cores/router/app_navigator';
-import { navigationRef } from './cores/router/navigation_ref';
+import { AppPages } from './cores/router/app_pages';
+import { AppNavigation } from './cores/router/app_navigation';
 import { DialogHost } from './ui/components/dialogs/dialog_host';
 import { AppStyle } from './ui/themes/app_style';
 
@@ -34,14 +34,12 @@ export function App() {
   return (
     <AppLifeCycleManager onChange={AppInit.handleAppLifecycle}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
+        <AppNavigator
+          pages={AppPages.pages}
+          onRouting={AppInit.routingMiddleware}
           theme={AppStyle.themeData.navigation}
           documentTitle={documentTitle}
-          onStateChange={() => AppInit.routingMiddleware(navigationRef.getCurrentRoute())}
-        >
-          <AppNavigator />
-        </NavigationContainer>
+        />
         <DialogHost />
       </SafeAreaProvider>
     </AppLifeCycleManager>
@@ -61,5 +59,5 @@ App.run = async function run(runApp: () => void): Promise<void> {
     options.attachScreenshot = true;
     options.tracesSampleRate = 1.0;
   }, runApp);
-  exposePreviewProbe(() => navigationRef.getCurrentRoute()?.name);
+  exposePreviewProbe(() => AppNavigation.currentRoute);
 };

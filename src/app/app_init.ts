@@ -1,6 +1,11 @@
 import type { AppLifecycleState } from '../cores/platform/app_lifecycle';
+import { getLogger, type Logger } from '../cores/logs/get_logger';
 import { OverlayTracker } from '../cores/router/overlay_tracker';
+import type { Routing } from '../cores/router/route_observer';
+import { RouteTree } from '../cores/router/route_tree';
+import { DataUtils } from '../cores/utils/data_utils';
 import { AppConfigUtils } from '../configs/app_config';
+import { AppValidationLocale } from '../cores/utils/app_validation_locale';
 import { AppSentryLogger } from '../configs/app_sentry_logger';
 import { EventHandler } from '../events/event_handler';
 import { AppConnectionCheckerInit } from './init/app_connection_checker_init';
@@ -30,6 +35,7 @@ export class AppInit {
     StartupJournal.record('crashReporting');
     background(AppFirebaseInit.init());
     StartupJournal.record('analytics');
+    AppValidationLocale.install();
     StartupJournal.record('validationLocale');
     setupServiceLocator();
     StartupJournal.record('serviceLocator');
@@ -63,8 +69,22 @@ export class AppInit {
   /** The maintenance and forced-update check. */
   static async handleAppInfo(): Promise<void> {}
 
-  /** Runs after every navigation event with the route now current. */
-  static routingMiddleware(route: { name: string; params?: object } | undefined): void {
-    if (!route) return;
+  private static logger_: Logger | undefined;
+
+  static get logger(): Logger {
+    AppInit.logger_ ??= getLogger('AppInit');
+    return AppInit.logger_;
   }
+
+  /**
+   * The routing callback: runs after every navigation event and after a dialog or sheet over
+   * the current page closes. A page that has become current again runs its start hook; one
+   * that has just been opened ran its controller's init hook itself.
+   */
+  static routingMiddleware = (routing: Routing | undefined): void => {
+    if (!routing) return;
+    AppInit.logger.info(`routing.current : ${routing.current}`);
+    DataUtils.printObject(routing.route.params);
+    if (routing.isBack) RouteTree.runOnStart(routing.route.name);
+  };
 }

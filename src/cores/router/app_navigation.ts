@@ -1,29 +1,89 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { getLogger } from '../logs/get_logger';
 import { navigationRef } from './navigation_ref';
+import { OverlayTracker } from './overlay_tracker';
+import { pageRouteOf } from './page_route';
+import type { RouteInfo } from './route_info';
+import { RouteRecords } from './route_records';
+import { RouteTree } from './route_tree';
 
-/** Navigation by route name over the root navigator. */
+const logger = getLogger('AppNavigation');
+
+type Mode = 'push' | 'replace' | 'replaceAll';
+
+let nextKey = 0;
+
+function go<R>(
+  mode: Mode,
+  name: string | RouteInfo<unknown>,
+  args: unknown,
+): Promise<R | undefined> {
+  const path = typeof name === 'string' ? name : name.path;
+  const hit = RouteTree.match(path);
+  if (!hit || !navigationRef.isReady()) {
+    logger.warning(`No page for ${path}`);
+    return Promise.resolve(undefined);
+  }
+  // Our own key, so the argument is on record before the page is drawn.
+  const key = `${hit.page.name}-${(nextKey += 1)}`;
+  const done = RouteRecords.add(key, path, args) as Promise<R | undefined>;
+  const state = navigationRef.getRootState() ?? { routes: [], index: -1 };
+  const below =
+    mode === 'push'
+      ? state.routes.slice(0, state.index + 1)
+      : mode === 'replace'
+        ? state.routes.slice(0, state.index)
+        : [];
+  const routes = [...below, { key, name: hit.page.name, params: hit.params }];
+  const next = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  navigationRef.dispatch(CommonActions.reset(next));
+  return done;
+}
+
+/**
+ * Navigation by route path ("/documentInformation/42"; build it with `AppRoutes.withParam`).
+ * Each operation completes with the result the opened page hands to `back` once that page has
+ * left the stack (none when it hands none).
+ */
 export class AppNavigation {
   /** Pushes a page. */
-  static toNamed(name: string, args?: unknown): void {
-    navigationRef.dispatch(StackActions.push(name, { args }));
+  static toNamed<R = unknown, A = unknown>(
+    name: string | RouteInfo<A>,
+    args?: A,
+  ): Promise<R | undefined> {
+    return go<R>('push', name as string | RouteInfo<unknown>, args);
   }
 
   /** Replaces the current page. */
-  static offNamed(name: string, args?: unknown): void {
-    navigationRef.dispatch(StackActions.replace(name, { args }));
+  static offNamed<R = unknown, A = unknown>(
+    name: string | RouteInfo<A>,
+    args?: A,
+  ): Promise<R | undefined> {
+    return go<R>('replace', name as string | RouteInfo<unknown>, args);
   }
 
   /** Replaces every page. */
-  static offAllNamed(name: string, args?: unknown): void {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
+  static offAllNamed<R = unknown, A = unknown>(
+    name: string | RouteInfo<A>,
+    args?: A,
+  ): Promise<R | undefined> {
+    return go<R>('replaceAll', name as string | RouteInfo<unknown>, args);
   }
 
-  static back(): void {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+  /** Closes the dialog or sheet on top, else the current page, handing `result` to its opener. */
+  static back(result?: unknown): void {
+    if (OverlayTracker.closeTop(result)) return;
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key) RouteRecords.setResult(key, result);
+    navigationRef.goBack();
   }
 
+  /** The current page's path, as it was opened. */
   static get currentRoute(): string | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute();
+    return route ? pageRouteOf(route).path : undefined;
   }
 }

@@ -1,14 +1,99 @@
+import {
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { InitView } from '../../ui/pages/init/init_view';
+import { BindController } from '../controller/use_page_controller';
+import { appLinking } from './app_linking';
+import type { AppPage } from './app_page';
+import { navigationRef } from './navigation_ref';
+import { OverlayTracker } from './overlay_tracker';
+import { RouteObserver, type Routing } from './route_observer';
+import { RouteTree } from './route_tree';
 
 const Stack = createNativeStackNavigator();
 
-/** The page stack; the app always opens on "/init". */
-export function AppNavigator() {
+export const INITIAL_ROUTE = '/init';
+
+/** Stands in for a page that is still to come, so that navigation to it already works. */
+function pendingView(name: string): ComponentType {
+  return function PendingPageView() {
+    return (
+      <View style={styles.pending} testID="pending-page">
+        <Text>{name}</Text>
+      </View>
+    );
+  };
+}
+
+function screenOf(page: AppPage): ComponentType {
+  const View_ = page.page ?? pendingView(page.name);
+  const { binding } = page;
+  if (!binding) return View_;
+  return function BoundPage() {
+    return (
+      <BindController create={binding}>
+        <View_ />
+      </BindController>
+    );
+  };
+}
+
+/**
+ * The page stack over the route table. After every navigation event, and whenever a dialog or
+ * sheet over the current page closes, it hands the routing state to `onRouting`.
+ */
+export function AppNavigator(props: {
+  pages: readonly AppPage[];
+  onRouting: (routing: Routing) => void;
+  theme?: Theme;
+  documentTitle?: DocumentTitleOptions;
+}) {
+  const { pages, onRouting } = props;
+  const screens = useMemo(() => {
+    RouteTree.install(pages);
+    const firsts = pages.filter((p, i) => pages.findIndex((q) => q.name === p.name) === i);
+    return firsts.map((p) => ({ name: p.name, component: screenOf(p) }));
+  }, [pages]);
+  const linking = useMemo(() => appLinking(pages), [pages]);
+
+  useEffect(
+    () =>
+      OverlayTracker.onClosed(() => {
+        const routing = RouteObserver.afterOverlay();
+        if (routing) onRouting(routing);
+      }),
+    [onRouting],
+  );
+
   return (
-    <Stack.Navigator initialRouteName="/init" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="/init" component={InitView} />
-    </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={props.theme}
+      documentTitle={props.documentTitle}
+      onReady={() => {
+        const routing = RouteObserver.observe();
+        if (routing) onRouting(routing);
+      }}
+      onStateChange={() => {
+        const routing = RouteObserver.observe();
+        if (routing) onRouting(routing);
+      }}
+    >
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

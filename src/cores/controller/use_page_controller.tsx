@@ -1,0 +1,62 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { pageRouteOf, type PageRoute } from '../router/page_route';
+import { ControllerRegistry } from './controller_registry';
+import type { PageController } from './page_controller';
+import { runInitHook } from './page_hooks';
+
+const BoundController = createContext<PageController | undefined>(undefined);
+
+let outsideKey = 0;
+
+function usePageRoute(): PageRoute {
+  const route = useContext(NavigationRouteContext);
+  // A view drawn outside a navigator (a component test) still gets a route of its own.
+  const [fallback] = useState(() => ({
+    key: `outside-${(outsideKey += 1)}`,
+    name: '',
+    params: {},
+  }));
+  return pageRouteOf(route ?? fallback);
+}
+
+/** Registers the controller under its route while the view is mounted and runs its hooks. */
+function useLifecycle(controller: PageController | undefined, routeKey: string): void {
+  useEffect(() => {
+    if (!controller) return;
+    const release = ControllerRegistry.register(routeKey, controller);
+    runInitHook(controller);
+    const ready = setTimeout(() => controller.onReady?.(), 0);
+    return () => {
+      clearTimeout(ready);
+      release();
+      controller.onClose?.();
+    };
+  }, [controller, routeKey]);
+}
+
+/**
+ * The page's controller: made once per page (the same route twice on the stack gets two),
+ * registered so that the route's middleware can re-run its `onInit`, and closed when the page
+ * leaves the stack. When the route table made the controller itself, that one is returned and
+ * `create` is not called.
+ */
+export function usePageController<C extends PageController>(create: (route: PageRoute) => C): C {
+  const bound = useContext(BoundController);
+  const route = usePageRoute();
+  const [own] = useState(() => (bound ? undefined : create(route)));
+  useLifecycle(own, route.key);
+  return (bound ?? own) as C;
+}
+
+/** Makes and registers a page's controller before its view is drawn. */
+export function BindController(props: {
+  create: (route: PageRoute) => PageController;
+  children: ReactNode;
+}) {
+  const route = usePageRoute();
+  const [controller] = useState(() => props.create(route));
+  useLifecycle(controller, route.key);
+  return <BoundController.Provider value={controller}>{props.children}</BoundController.Provider>;
+}

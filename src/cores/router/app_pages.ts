@@ -1,0 +1,83 @@
+import { InitView } from '../../ui/pages/init/init_view';
+import { pendingPage, type AppPage } from './app_page';
+import { AppRoutes } from './app_routes';
+import { RouteTree } from './route_tree';
+
+// One entry per route, in this order; a look-up by path finds the first that fits, so the
+// second "/welcome" is never reached. A page that is still to come is listed with
+// `pendingPage` until its change replaces that line with the page, e.g.
+//   { name: '/home', page: HomeView, middlewares: [RouteMiddleware.reRun(HomeController)] },
+function buildPages(): AppPage[] {
+  return [
+    { name: '/init', page: InitView },
+    pendingPage('/welcome'),
+    pendingPage('/home'),
+    pendingPage('/login'),
+    pendingPage('/mainLogin'),
+    pendingPage('/forgotPassword'),
+    pendingPage('/createPassword'),
+    pendingPage('/changePassword'),
+    pendingPage('/resetPassword/:id'),
+    pendingPage('/register'),
+    pendingPage('/verifyEmailCode/:email/:accountName'),
+    pendingPage('/verifyRefCode'),
+    pendingPage('/changeEmail/:email'),
+    pendingPage('/app-update'),
+    pendingPage('/app-maintenance'),
+    pendingPage('/welcome'),
+    pendingPage('/editingDocument/:type'),
+    pendingPage('/createPinCode'),
+    pendingPage('/loginPinCode'),
+    pendingPage('/changePinCode'),
+    pendingPage('/forgot-passcode'),
+    pendingPage('/profile'),
+    pendingPage('/profileInformation'),
+    pendingPage('/my-signature'),
+    pendingPage('/setting'),
+    pendingPage('/securitySetting'),
+    pendingPage('/termAndConditions/:isSetting'),
+    pendingPage('/deleteAccount'),
+    pendingPage('/createSecurityCode'),
+    pendingPage('/enterPassword'),
+    pendingPage('/signingDocList/:tab'),
+    pendingPage('/createDocList/:tab'),
+    pendingPage('/documentInformation/:documentId'),
+    pendingPage('/sendEmail/:documentId'),
+    pendingPage('/signer/:documentId'),
+    pendingPage('/twoFactorAuthGetCodePage'),
+    pendingPage('/twoFactorAuthKeyCodePage'),
+    pendingPage('/twoFactorAuthBackupCodePage'),
+    pendingPage('/twoFactorAuthManagementPage'),
+    pendingPage('/scanQr'),
+    pendingPage('/signWithSignature'),
+    pendingPage('/emailVerify/:email'),
+    pendingPage('/comment/:documentId'),
+    pendingPage('/support'),
+    pendingPage('/privacyPolicy'),
+    pendingPage('/selectSignature'),
+    pendingPage('/select-choice'),
+    pendingPage(AppRoutes.postit.path),
+    pendingPage(AppRoutes.postitCreate.path),
+    pendingPage(AppRoutes.postitUpdate.path),
+    pendingPage(AppRoutes.postitDetail.path),
+    pendingPage('/listTopic/:documentId'),
+    pendingPage('/createTopic'),
+    pendingPage('/topic/relatedPersons/:topicId'),
+    pendingPage('/topic/detail/:topicId'),
+  ];
+}
+
+let pages: AppPage[] | undefined;
+
+export class AppPages {
+  /** The route table, made at first use; the root navigator takes it as its page list. */
+  static get pages(): readonly AppPage[] {
+    pages ??= buildPages();
+    return pages;
+  }
+
+  /** Runs the start hook of the page named `name`. */
+  static runOnStart(name: string): void {
+    RouteTree.runOnStart(name);
+  }
+}
