@@ -5,6 +5,9 @@ import { TextController } from '../../../cores/utils/text_controller';
 import { DialogHost } from './dialog_host';
 import { DialogStore } from './dialog_store';
 import { Dialogs } from './dialogs';
+import { loadIconFonts } from '../../../../test/support/icon_fonts';
+
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   jest.useFakeTimers();

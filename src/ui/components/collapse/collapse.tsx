@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconGlyph } from '../dialogs/icon_glyph';
+import { AppColors, appFont } from '../../themes/app_style';
+
+interface Props {
+  child: ReactNode;
+  collapsedLabel: string;
+  collapsedIcon: IconGlyph;
+  expandedLabel: string;
+  expandedIcon: IconGlyph;
+  /** The panel's display switches; the signer page turns them all on. */
+  tapHeaderToExpand?: boolean;
+  tapBodyToCollapse?: boolean;
+  tapBodyToExpand?: boolean;
+  hasIcon?: boolean;
+  testID?: string;
+}
+
+/** A panel that shows its content above a toggle strip; collapsed at first. */
+export function ICollapse({
+  child,
+  collapsedLabel,
+  collapsedIcon,
+  expandedLabel,
+  expandedIcon,
+  hasIcon = true,
+  testID = 'collapse',
+}: Props) {
+  const [expanded, setExpanded] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: expanded ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [expanded, fade]);
+  const label = expanded ? expandedLabel : collapsedLabel;
+  const icon = expanded ? expandedIcon : collapsedIcon;
+  return (
+    <View testID={testID}>
+      {expanded ? (
+        <Animated.View style={{ opacity: fade }} testID={`${testID}-content`}>
+          {child}
+        </Animated.View>
+      ) : null}
+      <Pressable
+        style={styles.strip}
+        onPress={() => setExpanded((e) => !e)}
+        android_ripple={{ color: 'rgba(173,36,38,0.12)' }}
+        testID={`${testID}-toggle`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+      >
+        <Text style={appFont(12, 'regular', AppColors.brandRed)}>
+          {label}
+          {label ? ' ' : ''}
+        </Text>
+        {hasIcon ? (
+          <Ionicons
+            name={icon}
+            size={16}
+            color={AppColors.brandRed}
+            testID={`${testID}-icon-${expanded ? 'expanded' : 'collapsed'}`}
+          />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { BoolStream } from '../../../cores/utils/bool_stream';
+import { AppColors } from '../../themes/app_style';
+import { ConfirmPasscodeState } from './confirm_passcode_state';
+import {
+  PinDots,
+  PinKeypad,
+  PinLogo,
+  pinPadStyles,
+  useSafePadding,
+  useShakeOffset,
+} from './pin_pad_parts';
+
+interface Props {
+  length: number;
+  /** The page's feedback: false shakes the dots, clears the entry and goes back to step 1. */
+  stream: BoolStream;
+  onCompleted: (pin: string) => void;
+  errorText?: string;
+}
+
+/** The full-screen pad on which a new PIN is typed twice. */
+export const IConfirmPasscode = observer(function IConfirmPasscode(props: Props) {
+  const { length, stream, errorText } = props;
+  const latest = useRef(props.onCompleted);
+  useEffect(() => {
+    latest.current = props.onCompleted;
+  });
+  const [state] = useState(
+    () => new ConfirmPasscodeState(length, (pin) => latest.current(pin), errorText ?? ''),
+  );
+  const shownError = useRef(errorText);
+  useEffect(() => {
+    if (shownError.current === errorText) return;
+    shownError.current = errorText;
+    state.setErrorText(errorText);
+  }, [errorText, state]);
+
+  useEffect(() => stream.listen((value) => state.showValidation(value)), [stream, state]);
+  useEffect(() => () => state.dispose(), [state]);
+  const offset = useShakeOffset(state.shaking);
+  const padding = useSafePadding();
+
+  return (
+    <View style={[pinPadStyles.page, padding]} testID="confirm-passcode">
+      <View style={pinPadStyles.top}>
+        <PinLogo />
+        <Text style={pinPadStyles.title} testID="confirm-passcode-title">
+          {state.title}
+        </Text>
+        <PinDots
+          length={length}
+          filled={state.entry.length}
+          filledColor={AppColors.brandRed}
+          emptyColor={AppColors.lightGrey}
+          offset={offset}
+        />
+        <Text style={pinPadStyles.error} testID="confirm-passcode-message">
+          {state.message}
+        </Text>
+      </View>
+      <View style={pinPadStyles.bottom}>
+        <PinKeypad onKey={(key) => state.press(key)} />
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { BoolStream } from '../../../cores/utils/bool_stream';
+import { AppColors, appFont } from '../../themes/app_style';
+import { PasscodeState } from './passcode_state';
+import {
+  PinDots,
+  PinKeypad,
+  PinLogo,
+  pinPadStyles,
+  useSafePadding,
+  useShakeOffset,
+} from './pin_pad_parts';
+
+export const DEFAULT_PIN_TITLE = 'Enter your PIN Code';
+
+interface Props {
+  length: number;
+  /** The page's feedback: false shakes the dots and clears the entry. */
+  stream: BoolStream;
+  onCompleted: (pin: string) => void;
+  errorText: string;
+  title?: string;
+  onForgot?: () => void;
+  /** When given, `onStart` runs once as the pad is first shown. */
+  startFlag?: number;
+  onStart?: () => void;
+}
+
+/** The full-screen six-digit PIN entry pad. It collects digits; the page checks them. */
+export const IPasscode = observer(function IPasscode(props: Props) {
+  const { length, stream, errorText, onForgot } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [state] = useState(
+    () => new PasscodeState(length, (pin) => latest.current.onCompleted(pin)),
+  );
+  const [title] = useState(() => props.title ?? DEFAULT_PIN_TITLE);
+
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (latest.current.startFlag !== undefined && latest.current.startFlag !== null) {
+      latest.current.onStart?.();
+    }
+  }, []);
+
+  useEffect(() => stream.listen((value) => state.showValidation(value)), [stream, state]);
+  useEffect(() => () => state.dispose(), [state]);
+  const offset = useShakeOffset(state.shaking);
+  const padding = useSafePadding();
+
+  return (
+    <View style={[pinPadStyles.page, padding]} testID="passcode">
+      <View style={pinPadStyles.top}>
+        <PinLogo />
+        <Text style={pinPadStyles.title} testID="passcode-title">
+          {title}
+        </Text>
+        <PinDots
+          length={length}
+          filled={state.entry.length}
+          filledColor={AppColors.amber}
+          emptyColor={AppColors.white}
+          offset={offset}
+        />
+        <Text style={pinPadStyles.error} testID="passcode-error">
+          {errorText}
+        </Text>
+      </View>
+      <View style={pinPadStyles.bottom}>
+        <PinKeypad onKey={(key) => state.press(key)} />
+        {onForgot ? (
+          <Pressable onPress={onForgot} testID="passcode-forgot" accessibilityRole="link">
+            <Text style={[appFont(14, 'medium', AppColors.brandRed), { padding: 12 }]}>
+              Forgot Pin Code
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});

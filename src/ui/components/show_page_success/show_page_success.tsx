@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { IPrimaryButton } from '../forms/button';
+import { AppColors, appFont } from '../../themes/app_style';
+
+/** A full-screen success notice that cannot be left with the back key; its button navigates. */
+export function IShowPageSuccess({
+  title,
+  buttonText,
+  onPressed,
+}: {
+  title: string;
+  buttonText: string;
+  onPressed: () => void;
+}) {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+  return (
+    <View style={styles.page} testID="show-page-success">
+      <View style={styles.body}>
+        <Ionicons name="checkmark-circle-outline" size={120} color={AppColors.successGreen} />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <IPrimaryButton
+          text={buttonText}
+          width={0}
+          onPressed={onPressed}
+          testID="show-page-success-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
+  title: { ...appFont(20, 'semiBold', AppColors.brandRed), textAlign: 'center' },
+  bottom: { padding: 24, alignItems: 'stretch' },
+});
