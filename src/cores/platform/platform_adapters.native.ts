@@ -7,12 +7,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycleState } from './app_lifecycle';
+import { AsyncStoragePreferences } from './async_storage_preferences';
 import type { Connectivity } from './connectivity';
 import type { CrashReportOptions } from './crash_reporter';
+import { ExpoBiometricAuth } from './expo_biometric_auth';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
+import { ExpoDeviceInformation } from './expo_device_information';
+import { ExpoHapticsAdapter } from './expo_haptics';
+import { ExpoPackageInfo } from './expo_package_info';
+import { ExpoSecureStorage } from './expo_secure_storage';
 import { ReactNativeHttpTransport } from './native_http_transport';
 import { NativePdfRenderer } from './native_pdf_renderer';
 import type { PlatformAdapters } from './platform_services';
+import { StandInSingleSignOn } from './single_sign_on';
 import { ViewShotSignatureImageEncoder } from './view_shot_signature_image_encoder';
 
 const lifecycleOf: Record<AppStateStatus, AppLifecycleState> = {
@@ -87,6 +94,14 @@ export function createPlatformAdapters(): PlatformAdapters {
     },
     connectivity: netInfoConnectivity,
     httpTransport: new ReactNativeHttpTransport(),
+    secureStorage: new ExpoSecureStorage(),
+    preferences: new AsyncStoragePreferences(),
+    biometricAuth: new ExpoBiometricAuth(),
+    deviceInformation: new ExpoDeviceInformation(),
+    packageInfo: new ExpoPackageInfo(),
+    haptics: new ExpoHapticsAdapter(),
+    // The sign-on client replaces this stand-in once it is in place.
+    singleSignOn: new StandInSingleSignOn(),
     pdf: new NativePdfRenderer(),
   };
 }

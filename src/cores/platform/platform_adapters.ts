@@ -1,5 +1,7 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
 import { PdfJsRenderer } from './pdfjs_renderer';
+import { LocalStoragePreferences } from './preferences';
+import { LocalStorageSecureStorage } from './secure_storage';
 import type { PlatformAdapters } from './platform_services';
 import { createStandInAdapters } from './stand_in_adapters';
 
@@ -19,5 +21,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     ...createStandInAdapters(),
     appLifecycle: new DocumentVisibilityLifecycle(),
     pdf: new PdfJsRenderer(),
+    // A reload keeps the sign-in.
+    secureStorage: new LocalStorageSecureStorage(),
+    preferences: new LocalStoragePreferences(),
   };
 }

@@ -1,12 +1,19 @@
 import type { Analytics } from './analytics';
 import type { AppLifecycleAdapter } from './app_lifecycle';
+import type { BiometricAuth } from './biometric_auth';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
+import type { DeviceInformation } from './device_information';
+import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
+import type { PackageInfo } from './package_info';
 import type { PdfRenderer } from './pdf_renderer';
+import type { Preferences } from './preferences';
 import type { QrCodeReader } from './qr_code_reader';
 import type { ScreenOrientationAdapter } from './screen_orientation';
+import type { SecureStorage } from './secure_storage';
 import type { SignatureImageEncoder } from './signature_image_encoder';
+import type { SingleSignOn } from './single_sign_on';
 import type { SplashScreenAdapter } from './splash_screen';
 
 /**
@@ -25,6 +32,13 @@ export interface PlatformAdapters {
   signatureImageEncoder: SignatureImageEncoder;
   connectivity: Connectivity;
   httpTransport: HttpTransport;
+  secureStorage: SecureStorage;
+  preferences: Preferences;
+  biometricAuth: BiometricAuth;
+  deviceInformation: DeviceInformation;
+  packageInfo: PackageInfo;
+  haptics: Haptics;
+  singleSignOn: SingleSignOn;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -1,14 +1,21 @@
 import { RecordingAnalytics } from './analytics';
 import { StandInAppLifecycle } from './app_lifecycle';
+import { StandInBiometricAuth } from './biometric_auth';
 import { StandInConnectivity } from './connectivity';
 import { RecordingCrashReporter } from './crash_reporter';
+import { StandInDeviceInformation } from './device_information';
+import { StandInHaptics } from './haptics';
 import { StandardHttpTransport } from './http_transport';
 import { JsQrImageScanner } from './jsqr_image_scanner';
+import { StandInPackageInfo } from './package_info';
 import { StandInPdfRenderer } from './pdf_renderer';
 import type { PlatformAdapters } from './platform_services';
+import { MemoryPreferences } from './preferences';
 import { StandInQrCodeReader } from './qr_code_reader';
 import { StandInScreenOrientation } from './screen_orientation';
+import { MemorySecureStorage } from './secure_storage';
 import { CanvasSignatureImageEncoder } from './signature_image_encoder';
+import { StandInSingleSignOn } from './single_sign_on';
 import { StandInSplashScreen } from './splash_screen';
 
 /** Stand-ins for every device feature: nothing leaves the process. */
@@ -24,6 +31,13 @@ export function createStandInAdapters() {
     signatureImageEncoder: new CanvasSignatureImageEncoder(),
     connectivity: new StandInConnectivity(),
     httpTransport: new StandardHttpTransport('fetch'),
+    secureStorage: new MemorySecureStorage(),
+    preferences: new MemoryPreferences(),
+    biometricAuth: new StandInBiometricAuth(),
+    deviceInformation: new StandInDeviceInformation(),
+    packageInfo: new StandInPackageInfo(),
+    haptics: new StandInHaptics(),
+    singleSignOn: new StandInSingleSignOn(),
   } satisfies PlatformAdapters;
 }
 

@@ -1,0 +1,63 @@
+/** A failure that the biometric platform reports, by its code. */
+export class BiometricPlatformError extends Error {
+  constructor(
+    readonly code: 'NotAvailable' | 'NotEnrolled' | 'LockedOut' | 'PermanentlyLockedOut' | string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'BiometricPlatformError';
+  }
+}
+
+/** What the prompt shows and how it behaves. */
+export interface BiometricPromptSettings {
+  reason: string;
+  androidSignInTitle: string;
+  androidHint: string;
+  androidCancelButton: string;
+  iosCancelButton: string;
+  useErrorDialogs: boolean;
+  stickyAuth: boolean;
+  sensitiveTransaction: boolean;
+  biometricOnly: boolean;
+}
+
+/** The platform's biometric authentication. */
+export interface BiometricAuth {
+  /** Whether biometrics can be checked (enrolled). */
+  canCheckBiometrics(): Promise<boolean>;
+  /** Whether the device has a supported sensor. */
+  isDeviceSupported(): Promise<boolean>;
+  /** False when the user cancels or is not recognised; raises `BiometricPlatformError`. */
+  authenticate(settings: BiometricPromptSettings): Promise<boolean>;
+  stopAuthentication(): Promise<boolean>;
+}
+
+/** Stand-in for the web preview and tests: not available unless a test sets it up. */
+export class StandInBiometricAuth implements BiometricAuth {
+  enrolled = false;
+  supported = false;
+  /** What the next prompt gives. */
+  outcome: boolean | BiometricPlatformError = true;
+  readonly prompts: BiometricPromptSettings[] = [];
+  stops = 0;
+
+  async canCheckBiometrics() {
+    return this.enrolled;
+  }
+
+  async isDeviceSupported() {
+    return this.supported;
+  }
+
+  async authenticate(settings: BiometricPromptSettings) {
+    this.prompts.push(settings);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
+  }
+
+  async stopAuthentication() {
+    this.stops += 1;
+    return true;
+  }
+}

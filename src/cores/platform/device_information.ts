@@ -1,0 +1,39 @@
+export interface IosDeviceFacts {
+  name: string | null;
+  identifierForVendor: string | null;
+  model: string | null;
+  systemName: string | null;
+}
+
+export interface AndroidDeviceFacts {
+  /** The platform build identifier. */
+  id: string | null;
+  model: string | null;
+}
+
+/** What the platform tells about the device. */
+export interface DeviceInformation {
+  readonly isIos: boolean;
+  ios(): Promise<IosDeviceFacts>;
+  android(): Promise<AndroidDeviceFacts>;
+}
+
+/** Stand-in for the web preview and tests: a fixed device, Android unless set otherwise. */
+export class StandInDeviceInformation implements DeviceInformation {
+  isIos = false;
+  iosFacts: IosDeviceFacts = {
+    name: 'Stand-in iPhone',
+    identifierForVendor: 'stand-in-vendor-id',
+    model: 'iPhone',
+    systemName: 'iOS',
+  };
+  androidFacts: AndroidDeviceFacts = { id: 'STANDIN.000000.001', model: 'Stand-in device' };
+
+  async ios() {
+    return this.iosFacts;
+  }
+
+  async android() {
+    return this.androidFacts;
+  }
+}

@@ -1,0 +1,11 @@
+import { ServiceKey } from '../../cores/locator/service_locator';
+
+/** Files at absolute URLs from the document service's replies (PDFs, signature images). */
+export interface DownloadFileService {
+  /**
+   * The file's bytes. Sent without the bearer token; only 200 is accepted and no redirect is
+   * followed. Every failure raises (`ApiException` for an HTTP failure).
+   */
+  downloadAsBytesExternal(url: string): Promise<Uint8Array>;
+}
+export const DownloadFileService = new ServiceKey<DownloadFileService>('DownloadFileService');
