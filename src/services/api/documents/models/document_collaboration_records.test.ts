@@ -143,6 +143,34 @@ describe('topic JSON forms', () => {
     );
   });
 
+  test.each([
+    ['UTC', '2026-03-01T10:00:00Z', '2026-03-01T10:00:00.000Z'],
+    ['with an offset', '2026-03-01T17:00:00+07:00', '2026-03-01T10:00:00.000Z'],
+    ['with microseconds', '2026-03-01T10:00:00.123456Z', '2026-03-01T10:00:00.123Z'],
+    ['local, without a zone', '2026-03-01T17:00:00', '2026-03-01T10:00:00.000Z'],
+  ])('a topic date-time %s is read and written back as ISO-8601 UTC', (_form, sent, written) => {
+    const topic = TopicInfo.decode({
+      id: 't1',
+      createDate: sent,
+      messages: [{ createDate: sent }],
+    });
+    expect(topic.createDate).toEqual(new Date(written));
+    expect(TopicInfo.encode(topic)).toMatchObject({
+      createDate: written,
+      messages: [{ createDate: written }],
+    });
+  });
+
+  test('a topic without a date writes null; a date that is not ISO-8601 fails naming it', () => {
+    expect(
+      TopicInfo.encode(TopicInfo.decode({ id: 't1', createDate: null })).createDate,
+    ).toBeNull();
+    expect(() => TopicInfo.decode({ createDate: '01/03/2026' })).toThrow('TopicInfo.createDate');
+    expect(() => TopicInfo.decode({ messages: [{ createDate: 'March 1, 2026' }] })).toThrow(
+      'TopicInfo.messages[0].createDate',
+    );
+  });
+
   test('a list item that is not an object fails the whole reply', () => {
     const reply = { status: true, data: { total: 1, topics: [{ id: 't1', users: ['u1'] }] } };
     expect(() => DocumentTopicListResponse.decode(reply)).toThrow(

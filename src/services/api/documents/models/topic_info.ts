@@ -1,3 +1,4 @@
+import { CustomDateTimeConverter } from '../../../../cores/converts/custom_date_time_converter';
 import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
 import { TopicUsers } from './topic_users';
 
@@ -5,7 +6,7 @@ import { TopicUsers } from './topic_users';
 export const TopicMessage = defineRecord('TopicMessage', {
   firstName: F.text,
   lastName: F.text,
-  createDate: F.dateTime,
+  createDate: CustomDateTimeConverter.field,
   id: F.text,
   message: F.text,
 });
@@ -16,7 +17,7 @@ export const TopicInfo = defineRecord('TopicInfo', {
   createBy: F.text,
   createByFirstName: F.text,
   createByLastName: F.text,
-  createDate: F.dateTime,
+  createDate: CustomDateTimeConverter.field,
   detail: F.text,
   id: F.text,
   messages: F.list(F.of(TopicMessage)),
