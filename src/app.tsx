@@ -16,6 +16,7 @@ import { PlatformServices } from './cores/platform/platform_services';
 import { AppNavigator } from './cores/router/app_navigator';
 import { AppPages } from './cores/router/app_pages';
 import { AppNavigation } from './cores/router/app_navigation';
+import { DialogHost } from './ui/components/dialogs/dialog_host';
 import { AppStyle } from './ui/themes/app_style';
 
 export const APP_TITLE = 'TSQ Velum App';
@@ -39,6 +40,7 @@ export function App() {
           theme={AppStyle.themeData.navigation}
           documentTitle={documentTitle}
         />
+        <DialogHost />
       </SafeAreaProvider>
     </AppLifeCycleManager>
   );
