@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextController } from '../../../cores/utils/text_controller';
 import { commentDialogStyles } from '../dialogs/comment_dialog_view';
 import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { translate } from '../dialogs/translate';
+import { AppTranslations } from '../../../translations/app_translations';
 import { IPrimaryButton, ISecondaryButton } from '../forms/button';
 import { ICheckbox } from '../forms/checkbox';
 import { ITextField } from '../forms/text_field';
@@ -50,7 +50,7 @@ export const IConfirmReview = observer(function IConfirmReview({
         <Text style={appFont(14)}>Urgent Document</Text>
       </View>
       <IPrimaryButton
-        text={translate('Confirm Review')}
+        text={AppTranslations.tr('Confirm Review')}
         width={0}
         onPressed={() => {
           close();
@@ -59,7 +59,7 @@ export const IConfirmReview = observer(function IConfirmReview({
         testID="confirm-review-confirm"
       />
       <ISecondaryButton
-        text={translate('Cancel')}
+        text={AppTranslations.tr('Cancel')}
         textColour={AppColors.brandRed}
         minWidth={0}
         onPressed={() => close()}

@@ -6,7 +6,7 @@ import { IPrimaryButton, ISecondaryButton } from '../forms/button';
 import { ITextField } from '../forms/text_field';
 import { AppColors, appFont } from '../../themes/app_style';
 import { useCloseDialog } from './dialog_entry_context';
-import { translate } from './translate';
+import { AppTranslations } from '../../../translations/app_translations';
 
 /** The optional comment before the PIN page or a budget-controller submission. */
 export function CommentDialogView({
@@ -36,14 +36,14 @@ export function CommentDialogView({
       </Text>
       <View style={commentDialogStyles.ends}>
         <ISecondaryButton
-          text={translate('Cancel')}
+          text={AppTranslations.tr('Cancel')}
           textColour={AppColors.brandRed}
           minWidth={100}
           onPressed={() => close()}
           testID={`${testID}-cancel`}
         />
         <IPrimaryButton
-          text={translate('Enter')}
+          text={AppTranslations.tr('Enter')}
           width={100}
           onPressed={() => {
             close();

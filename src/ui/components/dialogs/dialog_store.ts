@@ -70,6 +70,7 @@ export class DialogStore {
 
   private readonly snackQueue: SnackBarEntry[] = [];
   private readonly closers = new Map<number, (result: unknown) => void>();
+  private readonly trackerIds = new Map<number, number>();
   private nextId = 1;
   private overlayGeneration = 0;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -175,7 +176,10 @@ export class DialogStore {
       backDismissible: options.backDismissible ?? true,
       fullScreen: options.fullScreen ?? false,
     });
-    OverlayTracker.opened();
+    this.trackerIds.set(
+      id,
+      OverlayTracker.opened((result) => this.close(id, result)),
+    );
     return { id, closed };
   }
 
@@ -186,8 +190,10 @@ export class DialogStore {
     if (index < 0) return false;
     const [entry] = this.entries.splice(index, 1);
     const resolve = this.closers.get(entry.id);
+    const trackerId = this.trackerIds.get(entry.id);
     this.closers.delete(entry.id);
-    OverlayTracker.closed();
+    this.trackerIds.delete(entry.id);
+    OverlayTracker.closed(trackerId);
     resolve?.(result);
     return true;
   }
@@ -205,5 +211,6 @@ export class DialogStore {
     this.snackQueue.length = 0;
     this.entries.length = 0;
     this.closers.clear();
+    this.trackerIds.clear();
   }
 }

@@ -1,6 +1,7 @@
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { AppValidationBuilder } from '../../../cores/utils/app_validation_builder';
 import type { TextController } from '../../../cores/utils/text_controller';
 import { IConfirmPmo } from '../confirm_pmo/confirm_pmo';
 import { IConfirmReview } from '../confirm_review/confirm_review';
@@ -10,7 +11,6 @@ import { ConfirmDialogView, InfoDialogView, ResultInfoDialogView } from './alert
 import { DialogStore } from './dialog_store';
 import type { IconGlyph } from './icon_glyph';
 import { RejectReasonDialog, VoidReasonDialog, REASON_MAX_LENGTH } from './reason_dialogs';
-import { reasonValidator } from './reason_validator';
 
 const store = () => DialogStore.instance;
 
@@ -193,7 +193,7 @@ export class Dialogs {
       <RejectReasonDialog
         controller={reasonController}
         labelText={labelText}
-        validator={reasonValidator(REASON_MAX_LENGTH)}
+        validator={new AppValidationBuilder().required().maxLength(REASON_MAX_LENGTH).build()}
         onReject={onReject}
         onEmptyReason={() => Dialogs.error('reason cannot be empty')}
       />,
@@ -208,7 +208,7 @@ export class Dialogs {
     void Dialogs.showDialog(
       <VoidReasonDialog
         controller={reasonController}
-        validator={reasonValidator()}
+        validator={new AppValidationBuilder().required().build()}
         onVoid={onVoid}
         onEmptyReason={() => Dialogs.error('reason cannot be empty')}
       />,

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCloseDialog } from '../dialogs/dialog_entry_context';
+import { IPrimaryButton } from '../forms/button';
+import { AppColors, appFont } from '../../themes/app_style';
+import { SheetCard } from './sheet_card';
+
+/** The PIN lock-out warning: "OK" closes the sheet, then calls `onClose`. */
+export function IWarningBottomSheet({
+  title,
+  message,
+  onClose,
+}: {
+  title: string;
+  message: string;
+  onClose: () => void;
+}) {
+  const close = useCloseDialog();
+  return (
+    <SheetCard testID="warning-bottom-sheet">
+      <View style={styles.column}>
+        <Ionicons name="warning" size={72} color={AppColors.amber} />
+        <Text style={[appFont(18, 'semiBold'), styles.centred]}>{title}</Text>
+        {message ? (
+          <Text
+            style={[appFont(15, 'regular', AppColors.darkGrey), styles.centred]}
+            testID="warning-bottom-sheet-message"
+          >
+            {message}
+          </Text>
+        ) : null}
+        <IPrimaryButton
+          text="OK"
+          width={0}
+          onPressed={() => {
+            close();
+            onClose();
+          }}
+          testID="warning-bottom-sheet-ok"
+        />
+      </View>
+    </SheetCard>
+  );
+}
+
+/** A one-button error notice: the button calls `onPressed`, then closes the sheet. */
+export function IErrorBottomSheet({
+  message,
+  onPressed,
+  buttonText,
+}: {
+  message: string;
+  onPressed: () => void;
+  buttonText?: string | null;
+}) {
+  const close = useCloseDialog();
+  return (
+    <SheetCard testID="error-bottom-sheet">
+      <View style={styles.column}>
+        <Ionicons name="alert-circle" size={72} color={AppColors.errorRed} />
+        <Text style={[appFont(16, 'medium', AppColors.errorRed), styles.centred]}>{message}</Text>
+        <IPrimaryButton
+          text={buttonText ? buttonText : 'OK'}
+          width={0}
+          onPressed={() => {
+            onPressed();
+            close();
+          }}
+          testID="error-bottom-sheet-button"
+        />
+      </View>
+    </SheetCard>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  column: { alignItems: 'stretch', gap: 16 },
+  centred: { textAlign: 'center' },
+});
+
+const styles = sheetStyles;

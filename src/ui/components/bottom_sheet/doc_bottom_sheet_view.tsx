@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ItemMenu } from '../../../cores/models/core_values';
+import type { ItemUser } from '../../../cores/models/item_user';
+import { DataUtils } from '../../../cores/utils/data_utils';
+import type { IconGlyph } from '../dialogs/icon_glyph';
+import { ImgFromAsset } from '../img_from_asset';
+import { IUserSigner } from '../user_signer/user_signer';
+import { AppColors, appFont } from '../../themes/app_style';
+import { SheetCard } from './sheet_card';
+
+const EMPTY_IMAGE = 'assets/images/empty_img.svg';
+const THUMB = 48;
+
+const tiles: Record<string, { icon: IconGlyph; text: string; color: string }> = {
+  Sign: { icon: 'pencil', text: 'Sign Document', color: AppColors.brandRed },
+  Info: { icon: 'information-circle-outline', text: 'Info', color: AppColors.brandRed },
+  Void: { icon: 'close-circle-outline', text: 'Void', color: AppColors.errorRed },
+  Reject: { icon: 'close-circle-outline', text: 'Reject', color: AppColors.errorRed },
+  Download: { icon: 'download-outline', text: 'Download', color: AppColors.errorRed },
+  Email: { icon: 'mail-outline', text: 'Send Email', color: AppColors.errorRed },
+};
+
+function Thumbnail({ url }: { url?: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed)
+    return (
+      <ImgFromAsset assetPath={EMPTY_IMAGE} height={THUMB} testID="doc-sheet-empty-thumbnail" />
+    );
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.thumb}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+      testID="doc-sheet-thumbnail"
+    />
+  );
+}
+
+/** The action sheet of one document card: thumbnail, name, signers, then its menu. */
+export function DocBottomSheetView({
+  thumbnailUrl,
+  displayName,
+  signers,
+  menu,
+}: {
+  thumbnailUrl?: string | null;
+  displayName?: string | null;
+  signers?: ItemUser[] | null;
+  menu: ItemMenu[];
+}) {
+  return (
+    <SheetCard testID="doc-bottom-sheet">
+      <View style={styles.header}>
+        <Thumbnail url={thumbnailUrl} />
+        <Text style={[appFont(16, 'bold'), styles.name]} numberOfLines={2}>
+          {displayName ? displayName : '-'}
+        </Text>
+      </View>
+      {DataUtils.isNotEmpty(signers) ? (
+        <View style={styles.signers} testID="doc-sheet-signers">
+          <IUserSigner users={signers} take={5} space={5} />
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      {menu.map((entry, index) => {
+        const tile = tiles[entry.title];
+        if (!tile) return null;
+        return (
+          <Pressable
+            key={`${entry.title}-${index}`}
+            style={styles.tile}
+            onPress={() => entry.onTap?.()}
+            testID={`doc-sheet-${entry.title}`}
+            accessibilityRole="button"
+          >
+            <Ionicons name={tile.icon} size={22} color={tile.color} />
+            <Text style={[appFont(15, 'medium', tile.color), styles.tileText]}>{tile.text}</Text>
+          </Pressable>
+        );
+      })}
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 8 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 4, backgroundColor: AppColors.paleGrey },
+  name: { flex: 1 },
+  signers: { paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  tileText: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { Text, View } from 'react-native';
+
+import { useCloseDialog } from '../dialogs/dialog_entry_context';
+import { IPrimaryButton } from '../forms/button';
+import { ImgFromAsset } from '../img_from_asset';
+import { AppColors, appFont } from '../../themes/app_style';
+import { sheetStyles } from './bottom_sheets';
+import { SheetCard } from './sheet_card';
+
+/** The notice that a verification code was sent by e-mail. */
+export function IEmailVerificationSheet() {
+  const close = useCloseDialog();
+  return (
+    <SheetCard testID="email-verification-sheet">
+      <View style={sheetStyles.column}>
+        <ImgFromAsset assetPath="assets/icon/logo_email_verification.svg" height={150} />
+        <Text style={[appFont(15, 'medium', AppColors.errorRed), sheetStyles.centred]}>
+          The verification code has been sent. Please check your email
+        </Text>
+        <IPrimaryButton
+          text="OK"
+          width={0}
+          onPressed={() => close()}
+          testID="email-verification-ok"
+        />
+      </View>
+    </SheetCard>
+  );
+}
