@@ -2,19 +2,13 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 
+import { Base64 } from '../encryption/base64';
 import {
   strokePathData,
   type SignatureCaptureSurfaceProps,
   type SignatureDrawing,
   type SignatureImageEncoder,
 } from './signature_image_encoder';
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /** The strokes, upright and unscaled, on a transparent view that the pad keeps behind itself. */
 function CaptureSurface({ drawing, viewRef }: SignatureCaptureSurfaceProps) {
@@ -61,6 +55,6 @@ export class ViewShotSignatureImageEncoder implements SignatureImageEncoder {
       width: drawing.width,
       height: drawing.height,
     });
-    return base64ToBytes(base64);
+    return Base64.decode(base64);
   }
 }

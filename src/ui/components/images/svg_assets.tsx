@@ -76,6 +76,24 @@ const emptyImage: SvgAsset = {
   ),
 };
 
+const emptyDraw: SvgAsset = {
+  width: 120,
+  height: 100,
+  draw: (color = AppColors.lightGrey) => (
+    <G>
+      <Path
+        d="M10 80 C 24 50, 34 50, 40 70 S 58 88, 66 62 S 84 40, 92 66"
+        fill="none"
+        stroke={color}
+        strokeWidth={6}
+        strokeLinecap="round"
+      />
+      <Path d="M82 44 L104 14 L114 22 L92 52 L80 56 Z" fill={color} />
+      <Path d="M10 92 H110" stroke={color} strokeWidth={4} strokeLinecap="round" />
+    </G>
+  ),
+};
+
 const emailVerification: SvgAsset = {
   width: 160,
   height: 120,
@@ -108,6 +126,7 @@ export const SvgAssets: Record<string, SvgAsset> = {
   'assets/images/empty_page.svg': emptyPage,
   'assets/images/empty_topic.svg': emptyTopic,
   'assets/images/empty_img.svg': emptyImage,
+  'assets/images/empty_draw.svg': emptyDraw,
   'assets/icon/logo_email_verification.svg': emailVerification,
 };
 
