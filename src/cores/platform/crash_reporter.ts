@@ -8,8 +8,10 @@ export interface CrashReportOptions {
 
 export interface Breadcrumb {
   category: string;
-  message: string;
+  message?: string;
   level?: 'info' | 'warning' | 'error';
+  /** Seconds since the epoch (UTC). */
+  timestamp?: number;
 }
 
 export interface CapturedException {
