@@ -17,6 +17,7 @@ import { AppNavigator } from './cores/router/app_navigator';
 import { AppPages } from './cores/router/app_pages';
 import { AppNavigation } from './cores/router/app_navigation';
 import { DialogHost } from './ui/components/dialogs/dialog_host';
+import { DownloadedSnackBar } from './ui/components/download_file/downloaded_snack_bar';
 import { AppStyle } from './ui/themes/app_style';
 
 export const APP_TITLE = 'TSQ Velum App';
@@ -41,6 +42,7 @@ export function App() {
           documentTitle={documentTitle}
         />
         <DialogHost />
+        <DownloadedSnackBar />
       </SafeAreaProvider>
     </AppLifeCycleManager>
   );

@@ -4,7 +4,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycleState } from './app_lifecycle';
 import { AsyncStoragePreferences } from './async_storage_preferences';
@@ -12,12 +12,14 @@ import type { Connectivity } from './connectivity';
 import type { CrashReportOptions } from './crash_reporter';
 import { ExpoBiometricAuth } from './expo_biometric_auth';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
+import { DocumentsDownloadFolder, SafDownloadFolder } from './expo_download_folder';
 import { ExpoDeviceInformation } from './expo_device_information';
 import { ExpoHapticsAdapter } from './expo_haptics';
 import { ExpoPackageInfo } from './expo_package_info';
 import { ExpoSecureStorage } from './expo_secure_storage';
 import { ReactNativeHttpTransport } from './native_http_transport';
 import { NativePdfRenderer } from './native_pdf_renderer';
+import { NetInfoWifiAddress } from './netinfo_wifi_address';
 import type { PlatformAdapters } from './platform_services';
 import { StandInSingleSignOn } from './single_sign_on';
 import { ViewShotSignatureImageEncoder } from './view_shot_signature_image_encoder';
@@ -102,6 +104,9 @@ export function createPlatformAdapters(): PlatformAdapters {
     haptics: new ExpoHapticsAdapter(),
     // The sign-on client replaces this stand-in once it is in place.
     singleSignOn: new StandInSingleSignOn(),
+    wifiAddress: new NetInfoWifiAddress(),
     pdf: new NativePdfRenderer(),
+    downloadFolder:
+      Platform.OS === 'android' ? new SafDownloadFolder() : new DocumentsDownloadFolder(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
+import { BrowserDownloadFolder } from './download_folder';
 import { PdfJsRenderer } from './pdfjs_renderer';
 import { LocalStoragePreferences } from './preferences';
 import { LocalStorageSecureStorage } from './secure_storage';
@@ -21,6 +22,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     ...createStandInAdapters(),
     appLifecycle: new DocumentVisibilityLifecycle(),
     pdf: new PdfJsRenderer(),
+    downloadFolder: new BrowserDownloadFolder(),
     // A reload keeps the sign-in.
     secureStorage: new LocalStorageSecureStorage(),
     preferences: new LocalStoragePreferences(),

@@ -3,6 +3,7 @@ import type { AppLifecycleAdapter } from './app_lifecycle';
 import type { BiometricAuth } from './biometric_auth';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
+import type { DownloadFolder } from './download_folder';
 import type { DeviceInformation } from './device_information';
 import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
@@ -15,6 +16,7 @@ import type { SecureStorage } from './secure_storage';
 import type { SignatureImageEncoder } from './signature_image_encoder';
 import type { SingleSignOn } from './single_sign_on';
 import type { SplashScreenAdapter } from './splash_screen';
+import type { WifiAddress } from './wifi_address';
 
 /**
  * The device features the app uses, each behind an adapter of ours. The phone build installs
@@ -28,6 +30,7 @@ export interface PlatformAdapters {
   screenOrientation: ScreenOrientationAdapter;
   appLifecycle: AppLifecycleAdapter;
   pdf: PdfRenderer;
+  downloadFolder: DownloadFolder;
   qrCodeReader: QrCodeReader;
   signatureImageEncoder: SignatureImageEncoder;
   connectivity: Connectivity;
@@ -39,6 +42,7 @@ export interface PlatformAdapters {
   packageInfo: PackageInfo;
   haptics: Haptics;
   singleSignOn: SingleSignOn;
+  wifiAddress: WifiAddress;
 }
 
 let installed: PlatformAdapters | undefined;

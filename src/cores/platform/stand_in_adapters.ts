@@ -3,6 +3,7 @@ import { StandInAppLifecycle } from './app_lifecycle';
 import { StandInBiometricAuth } from './biometric_auth';
 import { StandInConnectivity } from './connectivity';
 import { RecordingCrashReporter } from './crash_reporter';
+import { StandInDownloadFolder } from './download_folder';
 import { StandInDeviceInformation } from './device_information';
 import { StandInHaptics } from './haptics';
 import { StandardHttpTransport } from './http_transport';
@@ -17,6 +18,7 @@ import { MemorySecureStorage } from './secure_storage';
 import { CanvasSignatureImageEncoder } from './signature_image_encoder';
 import { StandInSingleSignOn } from './single_sign_on';
 import { StandInSplashScreen } from './splash_screen';
+import { StandInWifiAddress } from './wifi_address';
 
 /** Stand-ins for every device feature: nothing leaves the process. */
 export function createStandInAdapters() {
@@ -27,6 +29,7 @@ export function createStandInAdapters() {
     screenOrientation: new StandInScreenOrientation(),
     appLifecycle: new StandInAppLifecycle(),
     pdf: new StandInPdfRenderer(),
+    downloadFolder: new StandInDownloadFolder(),
     qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner()),
     signatureImageEncoder: new CanvasSignatureImageEncoder(),
     connectivity: new StandInConnectivity(),
@@ -38,6 +41,7 @@ export function createStandInAdapters() {
     packageInfo: new StandInPackageInfo(),
     haptics: new StandInHaptics(),
     singleSignOn: new StandInSingleSignOn(),
+    wifiAddress: new StandInWifiAddress(),
   } satisfies PlatformAdapters;
 }
 

@@ -1,0 +1,100 @@
+import { StandInDownloadFolder } from '../../../cores/platform/download_folder';
+import { PlatformServices } from '../../../cores/platform/platform_services';
+import { makePdf } from '../../../../test/support/pdf_fixtures';
+import { RecordingServer } from '../../../../test/support/recording_server';
+import { DialogStore } from '../dialogs/dialog_store';
+import { downloadFile } from './download_file';
+import { DownloadedNotice } from './downloaded_notice';
+
+let server: RecordingServer;
+let folder: StandInDownloadFolder;
+let pdf: Uint8Array;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+  pdf = await makePdf(2);
+});
+afterAll(() => server.close());
+afterEach(() => {
+  DialogStore.instance.reset();
+  DownloadedNotice.instance.reset();
+});
+beforeEach(() => {
+  server.reset();
+  folder = new StandInDownloadFolder();
+  PlatformServices.install({ ...PlatformServices.get(), downloadFolder: folder });
+  DialogStore.instance.reset();
+  DownloadedNotice.instance.reset();
+});
+
+const dialogs = () => DialogStore.instance;
+const url = (path: string) => `${server.baseUrl}${path}`;
+
+describe('downloadFile', () => {
+  test('writes the reply under a safe name, then announces it and opens it', async () => {
+    server.on('GET', '/files/doc', { body: pdf });
+    await downloadFile(url('/files/doc'), '../../Quarterly report');
+    expect([...folder.files.keys()]).toEqual(['Quarterly report.pdf']);
+    expect(folder.files.get('Quarterly report.pdf')?.bytes).toEqual(pdf);
+    expect(folder.opened.map((f) => f.name)).toEqual(['Quarterly report.pdf']);
+    expect(dialogs().overlay).toBeNull();
+    expect(DownloadedNotice.instance.shown).not.toBeNull();
+  });
+
+  test('keeps an earlier file of the same name and saves beside it', async () => {
+    server.on('GET', '/memo', { body: 'first', headers: { 'content-type': 'text/plain' } });
+    await downloadFile(url('/memo'), 'memo.txt', { open: false });
+    server.on('GET', '/memo', { body: 'second', headers: { 'content-type': 'text/plain' } });
+    await downloadFile(url('/memo'), 'memo.txt', { open: false });
+    const text = (name: string) => Buffer.from(folder.files.get(name)!.bytes).toString();
+    expect([text('memo.txt'), text('memo (1).txt')]).toEqual(['first', 'second']);
+    expect(folder.files.get('memo (1).txt')?.mimeType).toBe('text/plain');
+    expect(folder.opened).toEqual([]);
+  });
+
+  test('follows a redirect, and goes on when access to the folder is refused', async () => {
+    folder.granted = false;
+    server.on('GET', '/moved', { status: 302, headers: { location: '/files/doc' }, body: '' });
+    server.on('GET', '/files/doc', { body: pdf });
+    await downloadFile(url('/moved'), 'contract.pdf');
+    expect(folder.accessRequests).toBe(1);
+    expect([...folder.files.keys()]).toEqual(['contract.pdf']);
+  });
+
+  test.each([
+    ['a 404 reply', () => server.on('GET', '/f', { status: 404, body: 'gone' }), 'Error code: 404'],
+    [
+      'a dropped connection',
+      () => server.on('GET', '/f', { destroy: true }),
+      'An error has occur. Please try again later.',
+    ],
+    [
+      'a write that fails',
+      () => {
+        server.on('GET', '/f', { body: pdf });
+        folder.failWrites = true;
+      },
+      'An error has occur. Please try again later.',
+    ],
+  ])(
+    '%s: no file, no "Downloaded", the overlay closed and a failure shown',
+    async (_, arrange, text) => {
+      arrange();
+      await downloadFile(url('/f'), 'x.pdf');
+      expect(folder.files.size).toBe(0);
+      expect(DownloadedNotice.instance.shown).toBeNull();
+      expect(dialogs().overlay).toBeNull();
+      expect(dialogs().snackBar?.message).toBe(text);
+    },
+  );
+
+  test.each([['file:///etc/hosts'], ['not a url'], [null]])(
+    'refuses the address %p without a request',
+    async (address) => {
+      await downloadFile(address, 'x.pdf');
+      expect(server.requests).toHaveLength(0);
+      expect(dialogs().overlay).toBeNull();
+      expect(dialogs().snackBar?.message).toBe('An error has occur. Please try again later.');
+    },
+  );
+});
