@@ -47,6 +47,7 @@ import type { HttpReply } from '../../cores/api/http_connection';
 import { MultipartForm } from '../../cores/api/multipart_form';
 import { CommonException } from '../../cores/exceptions/app_exceptions';
 import type { JsonObject } from '../../cores/models/record_codec';
+import { SentryBreadcrumb } from './sentry_logger/sentry_breadcrumb';
 
 /** Reply text that is not JSON: a failed call, not a decoding error. */
 export class ReplyFormatError extends Error {
@@ -93,13 +94,6 @@ export interface SecretEncryptor {
 /** Records the "url" and "request" breadcrumbs of a call (`SentryBreadcrumb`). */
 export interface BreadcrumbRecorder {
   loggerInfoApi(path: string, map: JsonObject): unknown;
-}
-
-let defaultBreadcrumbs: BreadcrumbRecorder = { loggerInfoApi: () => undefined };
-
-/** Sets the recorder that operations use unless given their own (the crash-report breadcrumbs). */
-export function setDefaultBreadcrumbRecorder(recorder: BreadcrumbRecorder): void {
-  defaultBreadcrumbs = recorder;
 }
 
 type JsonVerb = 'post' | 'put' | 'delete' | 'patch' | 'postAsync';
@@ -175,7 +169,7 @@ export class RestOperations {
   constructor(
     private readonly client?: ApiClient,
     private readonly encryptor?: SecretEncryptor,
-    private readonly breadcrumbs: BreadcrumbRecorder = defaultBreadcrumbs,
+    private readonly breadcrumbs: BreadcrumbRecorder = SentryBreadcrumb,
   ) {}
 
   /** The shared steps: breadcrumb, send, parse, decode, wrap. */

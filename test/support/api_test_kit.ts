@@ -1,0 +1,52 @@
+/**
+ * What a REST service test needs against a `RecordingServer`: the real `ApiClient` on Node's
+ * HTTP stack, a real payload encryptor on a test key, and the breadcrumbs the operations record.
+ *
+ *   const kit = apiTestKit(server);
+ *   const service = new DocumentsApiServiceImpl(kit.client, kit.encryptor, device, kit.breadcrumbs);
+ *   kit.encryptor.decrypt(sentPin); kit.crumbs; // [[path, map], ...]
+ */
+import { ApiClient } from '../../src/cores/api/api_client';
+import { AESEncrypter } from '../../src/cores/encryption/aes_encrypter';
+import { Base64 } from '../../src/cores/encryption/base64';
+import type { JsonObject } from '../../src/cores/models/record_codec';
+import type { UserLoginData } from '../../src/cores/models/user_login_data';
+import { NetworkInfo } from '../../src/cores/network/network_info';
+import { StandInConnectivity } from '../../src/cores/platform/connectivity';
+import { PlatformServices } from '../../src/cores/platform/platform_services';
+import type { BreadcrumbRecorder } from '../../src/services/api/rest_operations';
+import { PayloadEncryptor } from '../../src/ui/secure/payload_encryptor';
+import { nodeHttpTransport } from './node_http_transport';
+import type { RecordingServer } from './recording_server';
+
+const testBytes = (n: number, seed: number) =>
+  Base64.encode(Uint8Array.from({ length: n }, (_, i) => (i * 53 + seed) % 256));
+
+export interface ApiTestKit {
+  client: ApiClient;
+  encryptor: PayloadEncryptor;
+  breadcrumbs: BreadcrumbRecorder;
+  crumbs: [string, JsonObject][];
+  /** The sign-in record whose token the client sends. */
+  signIn(record: UserLoginData | null): void;
+}
+
+export function apiTestKit(server: RecordingServer): ApiTestKit {
+  PlatformServices.install({ ...PlatformServices.get(), httpTransport: nodeHttpTransport() });
+  let record: UserLoginData | null = null;
+  const crumbs: [string, JsonObject][] = [];
+  return {
+    client: new ApiClient({
+      baseUrl: server.baseUrl,
+      enableHttpLog: false,
+      networkInfo: new NetworkInfo(new StandInConnectivity()),
+      signInStore: { getUserLogin: async () => record },
+    }),
+    encryptor: new PayloadEncryptor(new AESEncrypter(testBytes(32, 7), testBytes(16, 3))),
+    breadcrumbs: { loggerInfoApi: (path, map) => crumbs.push([path, map]) },
+    crumbs,
+    signIn: (r) => {
+      record = r;
+    },
+  };
+}
