@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../cores/api/api_client';
 import type { ApiResponse } from '../../../cores/api/api_response';
+import { DeviceInfoUtils } from '../../../cores/device/device_info_utils';
 import { serviceLocator } from '../../../cores/locator/service_locator';
 import { ResponseStatus } from '../../../cores/models/response_status';
 import { PayloadEncryptor } from '../../../ui/secure/payload_encryptor';
@@ -36,7 +37,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   constructor(
     private readonly apiClient: ApiClient = serviceLocator.get(ApiClient),
     private readonly payloadEncryptor: PayloadEncryptor = serviceLocator.get(PayloadEncryptor),
-    private readonly deviceInfo: DeviceIdSource,
+    private readonly deviceInfo: DeviceIdSource = () => DeviceInfoUtils.getDeviceInfo(),
     breadcrumbs?: BreadcrumbRecorder,
   ) {
     this.rest = new RestOperations(apiClient, payloadEncryptor, breadcrumbs);
