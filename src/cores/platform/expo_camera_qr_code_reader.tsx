@@ -1,6 +1,7 @@
 import { CameraView as ExpoCameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { pickGalleryImage } from './expo_gallery_picker';
 import type {
   QrCameraController,
   QrCameraViewProps,
@@ -46,6 +47,10 @@ function ExpoQrCameraView({ width, height, onCreated }: QrCameraViewProps) {
 /** Phone: the camera and the picture decoder of expo-camera. */
 export class ExpoCameraQrCodeReader implements QrCodeReader {
   readonly CameraView = ExpoQrCameraView;
+
+  pickImage(): Promise<string | undefined> {
+    return pickGalleryImage();
+  }
 
   async scanImage(uri: string): Promise<string> {
     try {

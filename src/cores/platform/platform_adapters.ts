@@ -1,9 +1,12 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
 import { BrowserDownloadFolder } from './download_folder';
+import { pickGalleryImage } from './expo_gallery_picker';
+import { JsQrImageScanner } from './jsqr_image_scanner';
 import { PdfJsRenderer } from './pdfjs_renderer';
 import { LocalStoragePreferences } from './preferences';
 import { LocalStorageSecureStorage } from './secure_storage';
 import type { PlatformAdapters } from './platform_services';
+import { StandInQrCodeReader } from './qr_code_reader';
 import { createStandInAdapters } from './stand_in_adapters';
 
 /** The browser tab's visibility stands in for the app going to the background and back. */
@@ -22,6 +25,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     ...createStandInAdapters(),
     appLifecycle: new DocumentVisibilityLifecycle(),
     pdf: new PdfJsRenderer(),
+    // The camera is a stand-in; pictures come from a file input and are decoded with jsQR.
+    qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner(), pickGalleryImage),
     downloadFolder: new BrowserDownloadFolder(),
     // A reload keeps the sign-in.
     secureStorage: new LocalStorageSecureStorage(),

@@ -28,6 +28,8 @@ export interface QrCodeReader {
   readonly CameraView: ComponentType<QrCameraViewProps>;
   /** The text of the QR code in the image at `uri`; "" when there is none or it cannot be read. */
   scanImage(uri: string): Promise<string>;
+  /** One picture from the gallery; none when the user cancels. */
+  pickImage(): Promise<string | undefined>;
 }
 
 /** Decodes the QR code of a picture; the web preview and the tests use jsQR for it. */
@@ -81,7 +83,13 @@ export class StandInQrCodeReader implements QrCodeReader {
     },
   };
 
-  constructor(private readonly imageScanner: QrImageScanner) {}
+  /** The pictures the next gallery picks return; none stands for a cancelled pick. */
+  readonly galleryPicks: (string | undefined)[] = [];
+
+  constructor(
+    private readonly imageScanner: QrImageScanner,
+    private readonly galleryPicker?: () => Promise<string | undefined>,
+  ) {}
 
   readonly CameraView: ComponentType<QrCameraViewProps> = (props) => (
     <StandInCameraView {...props} controller={this.controller} />
@@ -89,6 +97,11 @@ export class StandInQrCodeReader implements QrCodeReader {
 
   emit(text: string, points: readonly QrPoint[] = []): void {
     this.listener?.(text, points);
+  }
+
+  async pickImage(): Promise<string | undefined> {
+    if (this.galleryPicker) return this.galleryPicker();
+    return this.galleryPicks.shift();
   }
 
   async scanImage(uri: string): Promise<string> {
