@@ -120,6 +120,48 @@ const emailVerification: SvgAsset = {
   ),
 };
 
+const memo: SvgAsset = {
+  width: 48,
+  height: 48,
+  draw: (color = AppColors.brandRed) => (
+    <G>
+      <Path
+        d="M10 6 H30 L40 16 V42 H10 Z"
+        fill="none"
+        stroke={color}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
+      <Path d="M30 6 V16 H40" fill="none" stroke={color} strokeWidth={3} strokeLinejoin="round" />
+      <Path
+        d="M16 24 H34 M16 30 H34 M16 36 H27"
+        stroke={color}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+    </G>
+  ),
+};
+
+const editDocIcon: SvgAsset = {
+  width: 48,
+  height: 48,
+  draw: (color = AppColors.brandRed) => (
+    <G>
+      <Path
+        d="M8 6 H28 L36 14 V22 M36 36 V42 H8 Z"
+        fill="none"
+        stroke={color}
+        strokeWidth={3}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
+      <Path d="M14 18 H28 M14 25 H24" stroke={color} strokeWidth={3} strokeLinecap="round" />
+      <Path d="M22 38 L24 31 L38 17 L43 22 L29 36 Z" fill={color} />
+    </G>
+  ),
+};
+
 /** The vector pictures of the app, by asset path. */
 export const SvgAssets: Record<string, SvgAsset> = {
   'assets/images/pen_logo.svg': penLogo,
@@ -127,6 +169,8 @@ export const SvgAssets: Record<string, SvgAsset> = {
   'assets/images/empty_topic.svg': emptyTopic,
   'assets/images/empty_img.svg': emptyImage,
   'assets/images/empty_draw.svg': emptyDraw,
+  'assets/images/memo.svg': memo,
+  'assets/images/edit_doc_icon.svg': editDocIcon,
   'assets/icon/logo_email_verification.svg': emailVerification,
 };
 

@@ -1,0 +1,91 @@
+import { isAxiosError } from 'axios';
+import { action, makeObservable, observable } from 'mobx';
+
+import { HttpConnection } from '../../../cores/api/http_connection';
+import { ErrorHandler } from '../../../cores/errors/error_handler';
+import { ApiException } from '../../../cores/exceptions/app_exceptions';
+import { Dialogs } from '../dialogs/dialogs';
+import { PdfPageAreaController } from '../pdf/pdf_page_area_controller';
+
+/** What the viewer needs to know when it opens. */
+export interface PdfViewerFromUrlOpening {
+  confidential?: boolean | null;
+  pdfUrl: string;
+  signerType?: number | null;
+  isShowDialog?: boolean;
+  onSign?: ((bytes: Uint8Array) => void) | null;
+}
+
+const reviewerTypes = [3, 4];
+
+/** Downloads a document over plain HTTP: 200 only, no redirect, no token, no app headers. */
+export async function downloadDocumentBytes(
+  client: HttpConnection,
+  url: string,
+): Promise<Uint8Array> {
+  try {
+    const target = new URL(url);
+    if (target.protocol !== 'https:' && target.protocol !== 'http:') {
+      throw new Error(`Not a web address: ${target.protocol}`);
+    }
+    return await client.sendForBytes('GET', target.toString());
+  } catch (e) {
+    if (isAxiosError(e)) throw new ApiException(e);
+    throw e;
+  }
+}
+
+/**
+ * The state of the viewer of a server document: its bytes (empty until they arrive), the
+ * reviewer mode fixed at opening, the page area, and the viewer's own HTTP client.
+ */
+export class PdfViewerFromUrlController {
+  pathPDFData: Uint8Array = new Uint8Array(0);
+  readonly reviewerMode: boolean;
+  readonly pageArea = new PdfPageAreaController(() => this.hasDocument);
+  private readonly client = new HttpConnection();
+  private opened = false;
+
+  constructor(private readonly opening: PdfViewerFromUrlOpening) {
+    this.reviewerMode = reviewerTypes.includes(opening.signerType ?? -1);
+    makeObservable(this, { pathPDFData: observable.ref, setBytes: action });
+  }
+
+  get hasDocument(): boolean {
+    return this.pathPDFData.length > 0;
+  }
+
+  get isConfidential(): boolean {
+    return this.opening.confidential === true;
+  }
+
+  setBytes(bytes: Uint8Array): void {
+    this.pathPDFData = bytes;
+  }
+
+  /** A confidential document is never fetched for a reviewer. */
+  async downloadAsBytes(url: string): Promise<Uint8Array> {
+    if (this.isConfidential && this.reviewerMode) return new Uint8Array(0);
+    return downloadDocumentBytes(this.client, url);
+  }
+
+  /** Runs once: overlay, download, then the immediate sign call when asked for. */
+  async open(): Promise<void> {
+    if (this.opened) return;
+    this.opened = true;
+    await Dialogs.showLoadingDialog();
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.downloadAsBytes(this.opening.pdfUrl);
+    } catch (e) {
+      await Dialogs.hideLoadingDialog();
+      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      return;
+    }
+    this.setBytes(bytes);
+    await Dialogs.hideLoadingDialog();
+    if (this.opening.isShowDialog === true && this.opening.onSign) {
+      this.opening.onSign(this.pathPDFData);
+    }
+  }
+}
