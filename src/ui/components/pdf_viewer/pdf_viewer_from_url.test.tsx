@@ -65,7 +65,7 @@ function open(overrides: Partial<PDFViewerFromUrlProps> = {}) {
     ...overrides,
   };
   render(<PDFViewerFromUrl {...props} />);
-  return { ...callbacks, ...props };
+  return { ...props, ...callbacks };
 }
 
 const loaded = () => screen.findByTestId('pdf-page-area');
