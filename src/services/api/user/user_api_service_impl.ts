@@ -1,0 +1,236 @@
+import { ApiClient } from '../../../cores/api/api_client';
+import type { ApiResponse } from '../../../cores/api/api_response';
+import { DeviceInfoUtils } from '../../../cores/device/device_info_utils';
+import type { DeviceInfo } from '../../../cores/device/device_info';
+import { serviceLocator } from '../../../cores/locator/service_locator';
+import { defineRecord, F } from '../../../cores/models/record_codec';
+import { UserLoginData } from '../../../cores/models/user_login_data';
+import { PlatformServices } from '../../../cores/platform/platform_services';
+import type { SecureStorage } from '../../../cores/platform/secure_storage';
+import { PayloadEncryptor } from '../../../ui/secure/payload_encryptor';
+import { StorageKeys } from '../../app/storage_keys';
+import { type BreadcrumbRecorder, RestOperations } from '../rest_operations';
+import type { DeviceInfoData } from './models/device_info_data';
+import { SettingSecurityInfoResponse } from './models/setting_security_info_response';
+import { UserBioSetupRequest } from './models/user_bio_setup_request';
+import { UserBioSetupResponse } from './models/user_bio_setup_response';
+import { UserChangePinCodeRequest } from './models/user_change_pin_code_request';
+import { UserChangePinCodeResponse } from './models/user_change_pin_code_response';
+import { UserCreatePinCodeRequest } from './models/user_create_pin_code_request';
+import { UserCreatePinCodeResponse } from './models/user_create_pin_code_response';
+import { UserLoginBiometricRequest } from './models/user_login_biometric_request';
+import { UserLoginBiometricResponse } from './models/user_login_biometric_response';
+import { UserLoginPinCodeRequest } from './models/user_login_pin_code_request';
+import { UserLoginPinCodeResponse } from './models/user_login_pin_code_response';
+import { UserLoginRequest } from './models/user_login_request';
+import { UserLoginResponse } from './models/user_login_response';
+import { UserLogoutRequest } from './models/user_logout_request';
+import { UserLogoutResponse } from './models/user_logout_response';
+import { UserResetPinCodeEmailVerifyRequest } from './models/user_reset_pin_code_email_verify_request';
+import { UserResetPinCodeEmailVerifyResponse } from './models/user_reset_pin_code_email_verify_response';
+import { UserResetPinCodeRequest } from './models/user_reset_pin_code_request';
+import { UserResetPinCodeRequestVerifyEmailResponse } from './models/user_reset_pin_code_request_verify_email_response';
+import { UserResetPinCodeResponse } from './models/user_reset_pin_code_response';
+import { UserVerifyPinCodeResponse } from './models/user_verify_pin_code_response';
+import type { UserApiService } from './user_api_service';
+
+/** Where the service reads the device: its description and its Wi-Fi address. */
+export interface DeviceFacts {
+  getDeviceInfo(): Promise<Partial<DeviceInfo>>;
+  getWifiIp(): Promise<string | null>;
+}
+
+const platformDeviceFacts: DeviceFacts = {
+  getDeviceInfo: () => DeviceInfoUtils.getDeviceInfo(),
+  getWifiIp: () => PlatformServices.get().wifiAddress.ipAddress(),
+};
+
+// The one-key bodies that have no record of their own.
+const PinCodeBody = defineRecord('PinCodeBody', { pinCode: F.text });
+const UserIdBody = defineRecord('UserIdBody', { userId: F.text });
+
+/**
+ * The user service on the main API client. Operations are grouped by area, in the order of
+ * the interface; add an area's operations to its section.
+ */
+export class UserApiServiceImpl implements UserApiService {
+  private readonly rest: RestOperations;
+
+  constructor(
+    private readonly apiClient: ApiClient = serviceLocator.get(ApiClient),
+    private readonly payloadEncryptor: PayloadEncryptor = serviceLocator.get(PayloadEncryptor),
+    private readonly secureStorage: SecureStorage = PlatformServices.get().secureStorage,
+    private readonly device: DeviceFacts = platformDeviceFacts,
+    breadcrumbs?: BreadcrumbRecorder,
+  ) {
+    this.rest = new RestOperations(apiClient, payloadEncryptor, breadcrumbs);
+  }
+
+  /**
+   * The id of the stored sign-in record: "" when none is stored, none when it has no id. A
+   * stored text that is not a sign-in record raises.
+   */
+  private async getUserLoginId(): Promise<string | null> {
+    const stored = await this.secureStorage.read(StorageKeys.secure.userLogin);
+    if (stored === null || stored === undefined) return '';
+    return UserLoginData.decode(JSON.parse(stored)).id ?? null;
+  }
+
+  /** This device's record, gathered afresh for each request. */
+  private async getDeviceInfo(): Promise<DeviceInfoData> {
+    const userId = await this.getUserLoginId();
+    const wifiIp = await this.device.getWifiIp();
+    const info = await this.device.getDeviceInfo();
+    return {
+      channel: 1,
+      deviceIP: wifiIp,
+      deviceId: info.deviceId ?? null,
+      model: info.model ?? null,
+      name: info.name ?? null,
+      systemName: info.systemName ?? null,
+      tokenId: userId,
+    };
+  }
+
+  private readonly withDeviceInfo = async () => ({ deviceInfo: await this.getDeviceInfo() });
+
+  // Sign-in, PIN and biometrics.
+
+  login(request: UserLoginRequest): Promise<ApiResponse<UserLoginResponse>> {
+    return this.rest.json({
+      path: '/dox/users/login-mobile',
+      codec: UserLoginRequest,
+      request,
+      reply: UserLoginResponse,
+    });
+  }
+
+  loginPinCode(request: UserLoginPinCodeRequest): Promise<ApiResponse<UserLoginPinCodeResponse>> {
+    return this.rest.json({
+      path: '/dox/users/login/pin-code',
+      codec: UserLoginPinCodeRequest,
+      request,
+      fill: this.withDeviceInfo,
+      encrypt: ['pinCode'],
+      reply: UserLoginPinCodeResponse,
+    });
+  }
+
+  accountLoginBiometric(
+    request: UserLoginBiometricRequest,
+  ): Promise<ApiResponse<UserLoginBiometricResponse>> {
+    return this.rest.json({
+      path: '/dox/users/login/bio',
+      codec: UserLoginBiometricRequest,
+      request,
+      fill: this.withDeviceInfo,
+      encrypt: ['biometricKey'],
+      reply: UserLoginBiometricResponse,
+    });
+  }
+
+  async logout(): Promise<ApiResponse<UserLogoutResponse>> {
+    return this.rest.json({
+      path: '/dox/users/logout',
+      codec: UserLogoutRequest,
+      request: await this.withDeviceInfo(),
+      reply: UserLogoutResponse,
+    });
+  }
+
+  createPinCode(
+    request: UserCreatePinCodeRequest,
+  ): Promise<ApiResponse<UserCreatePinCodeResponse>> {
+    return this.rest.json({
+      path: '/dox/users/pin-code',
+      codec: UserCreatePinCodeRequest,
+      request,
+      encrypt: ['pinCode'],
+      reply: UserCreatePinCodeResponse,
+    });
+  }
+
+  changePinCode(
+    request: UserChangePinCodeRequest,
+  ): Promise<ApiResponse<UserChangePinCodeResponse>> {
+    return this.rest.json({
+      path: '/dox/users/change/pin-code',
+      codec: UserChangePinCodeRequest,
+      request,
+      encrypt: ['pinCode', 'newPinCode'],
+      reply: UserChangePinCodeResponse,
+    });
+  }
+
+  verifyPinCode(pinCode: string): Promise<ApiResponse<UserVerifyPinCodeResponse>> {
+    return this.rest.json({
+      path: '/dox/users/verify/pin-code',
+      codec: PinCodeBody,
+      request: { pinCode },
+      encrypt: ['pinCode'],
+      reply: UserVerifyPinCodeResponse,
+    });
+  }
+
+  resetPinCode(request: UserResetPinCodeRequest): Promise<ApiResponse<UserResetPinCodeResponse>> {
+    return this.rest.json({
+      path: '/dox/users/reset/pin-code',
+      codec: UserResetPinCodeRequest,
+      request,
+      encrypt: ['pinCode'],
+      reply: UserResetPinCodeResponse,
+    });
+  }
+
+  resetPinCodeRequestEmailVerify(
+    userId: string,
+  ): Promise<ApiResponse<UserResetPinCodeRequestVerifyEmailResponse>> {
+    return this.rest.json({
+      path: '/dox/users/reset/pin-code/request-email-verify',
+      codec: UserIdBody,
+      request: { userId },
+      reply: UserResetPinCodeRequestVerifyEmailResponse,
+    });
+  }
+
+  resetPinCodeEmailVerify(
+    request: UserResetPinCodeEmailVerifyRequest,
+  ): Promise<ApiResponse<UserResetPinCodeEmailVerifyResponse>> {
+    return this.rest.json({
+      path: '/dox/users/reset/pin-code/email-verify',
+      codec: UserResetPinCodeEmailVerifyRequest,
+      request,
+      reply: UserResetPinCodeEmailVerifyResponse,
+    });
+  }
+
+  async setUpBiometric(request: UserBioSetupRequest): Promise<ApiResponse<UserBioSetupResponse>> {
+    const result = await this.rest.json({
+      path: '/dox/users/bio/setup',
+      codec: UserBioSetupRequest,
+      request,
+      fill: this.withDeviceInfo,
+      encrypt: ['pinCode'],
+      reply: UserBioSetupResponse,
+    });
+    if (result.data?.status !== false) return result;
+    // A refused set-up carries no usable key: report it as a failure with the server's text,
+    // so that no caller stores an empty biometric key.
+    return {
+      data: null,
+      success: false,
+      error: { status: false, statusCode: null, message: result.data?.message ?? null },
+    };
+  }
+
+  async accountSettingSecurityInfo(): Promise<ApiResponse<SettingSecurityInfoResponse>> {
+    return this.rest.json({
+      path: '/dox/users/settings/security-info',
+      codec: UserBioSetupRequest,
+      request: await this.withDeviceInfo(),
+      reply: SettingSecurityInfoResponse,
+    });
+  }
+
+  // Account, password and e-mail code.
+}
