@@ -1,11 +1,63 @@
+import { AppConfigUtils } from '../configs/app_config';
+import { ApiClient } from '../cores/api/api_client';
+import { AppInfoApiClient } from '../cores/api/app_info_api_client';
+import { ExternalApiClient } from '../cores/api/external_api_client';
+import { BiometricsAuthenticator } from '../cores/biometrics/biometrics_authenticator';
 import { CoreServiceLocator } from '../cores/core_locator';
+import { AESEncrypter } from '../cores/encryption/aes_encrypter';
+import { UserLogoutEvent } from '../cores/events/app_events';
+import { eventBus } from '../cores/events/event_bus';
 import { serviceLocator } from '../cores/locator/service_locator';
+import { NetworkInfo } from '../cores/network/network_info';
+import { UserLoginService } from '../services/app/user_login_service';
+import { UserLoginServiceImpl } from '../services/app/user_login_service_impl';
+import { NotificationWsService } from '../services/ws/notification/notification_ws_service';
+import { NotificationWsServiceImpl } from '../services/ws/notification/notification_ws_service_impl';
+import { PayloadEncryptor } from '../ui/secure/payload_encryptor';
 
 export { serviceLocator };
+
+/** A 401 reply of the main API signs the user out; a 403 does not. */
+function onUnauthorized(status: number): void {
+  if (status === 401) eventBus.fire(new UserLogoutEvent());
+}
 
 /** Registers one lazy factory per type, in a fixed order; makes no object. */
 export function setupServiceLocator(): void {
   CoreServiceLocator.setup();
+  const config = () => AppConfigUtils.config;
+  serviceLocator.registerLazySingleton(
+    ApiClient,
+    () =>
+      new ApiClient({
+        baseUrl: config().apiBaseUrl,
+        enableHttpLog: config().enableHttpLog,
+        onUnauthorized,
+        networkInfo: serviceLocator.get(NetworkInfo),
+        signInStore: serviceLocator.get(UserLoginService),
+      }),
+  );
+  serviceLocator.registerLazySingleton(
+    ExternalApiClient,
+    () => new ExternalApiClient(config().enableHttpLog, serviceLocator.get(NetworkInfo)),
+  );
+  serviceLocator.registerLazySingleton(
+    BiometricsAuthenticator,
+    () => new BiometricsAuthenticator(),
+  );
+  serviceLocator.registerLazySingleton(PayloadEncryptor, () => {
+    const { key, iv } = config().payloadEncrypt;
+    return new PayloadEncryptor(new AESEncrypter(key, iv));
+  });
+  serviceLocator.registerLazySingleton(NotificationWsService, () => {
+    serviceLocator.get(UserLoginService);
+    return new NotificationWsServiceImpl();
+  });
+  serviceLocator.registerLazySingleton(UserLoginService, () => new UserLoginServiceImpl());
+  serviceLocator.registerLazySingleton(
+    AppInfoApiClient,
+    () => new AppInfoApiClient(config().appInfoBaseUrl, serviceLocator.get(NetworkInfo)),
+  );
 }
 
 /** Empties the registry; nothing is registered again until `setupServiceLocator` runs. */

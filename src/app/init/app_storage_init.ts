@@ -1,3 +1,9 @@
+import { serviceLocator } from '../../cores/locator/service_locator';
+import { UserLoginService } from '../../services/app/user_login_service';
+
 export class AppStorageInit {
-  static async init(): Promise<void> {}
+  /** The first-run clean-up of the sign-in store. */
+  static async init(): Promise<void> {
+    await serviceLocator.get(UserLoginService).initialize();
+  }
 }

@@ -1,3 +1,8 @@
+import { AppInfoUtils } from '../../cores/version/app_info_utils';
+
 export class AppVersionInit {
-  static async init(): Promise<void> {}
+  /** Reads the installed version. */
+  static async init(): Promise<void> {
+    await AppInfoUtils.init();
+  }
 }

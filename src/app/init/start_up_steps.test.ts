@@ -1,0 +1,52 @@
+import { AppConfigUtils } from '../../configs/app_config';
+import { PlatformServices } from '../../cores/platform/platform_services';
+import type { StandInConnectivity } from '../../cores/platform/connectivity';
+import type { MemoryPreferences } from '../../cores/platform/preferences';
+import type { MemorySecureStorage } from '../../cores/platform/secure_storage';
+import { AppNavigation } from '../../cores/router/app_navigation';
+import {
+  createStandInAdapters,
+  type StandInAdapters,
+} from '../../cores/platform/stand_in_adapters';
+import { AppInfoUtils } from '../../cores/version/app_info_utils';
+import { Dialogs } from '../../ui/components/dialogs/dialogs';
+import { AppInit } from '../app_init';
+import { unRegisterApiClient } from '../service_locator';
+
+let adapters: StandInAdapters;
+
+beforeEach(async () => {
+  adapters = createStandInAdapters();
+  PlatformServices.install(adapters);
+  AppConfigUtils.resetForTests();
+  AppInfoUtils.resetForTests();
+  await unRegisterApiClient();
+  jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+test('the first start deletes a sign-in the keychain kept, and the version is read', async () => {
+  const storage = adapters.secureStorage as MemorySecureStorage;
+  storage.values.set('USER_LOGIN', '{}');
+  storage.values.set('USER_ID_REF_THIS_DEVICE', 'u1');
+  storage.values.set('LASTED_LOGIN_USER_NAME', 'ann');
+  await AppInit.beforeRun();
+  await settle();
+  expect([...storage.values.keys()]).toEqual(['LASTED_LOGIN_USER_NAME']);
+  expect((adapters.preferences as MemoryPreferences).values.get('FIRST_RUN')).toBe(false);
+  expect(AppInfoUtils.version.version).toBe('1.0.0');
+});
+
+test('the connection notices follow the connectivity after start-up', async () => {
+  const lost = jest.spyOn(Dialogs, 'showConnectionDisconnectMessage').mockImplementation(() => {});
+  const back = jest.spyOn(Dialogs, 'showConnectionReadyMessage').mockImplementation(() => {});
+  await AppInit.beforeRun();
+  await settle();
+  const connectivity = adapters.connectivity as StandInConnectivity;
+  connectivity.set(false);
+  connectivity.set(true);
+  expect(lost).toHaveBeenCalledTimes(1);
+  expect(back).toHaveBeenCalledTimes(1);
+});
