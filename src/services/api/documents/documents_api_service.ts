@@ -15,6 +15,32 @@ import type { DocumentVerifySignRequest } from './models/document_verify_sign_re
 import type { DocumentVerifySignResponse } from './models/document_verify_sign_response';
 import type { DocumentVerifySignWithBioRequest } from './models/document_verify_sign_with_bio_request';
 import type { DocumentVerifySignWithBioResponse } from './models/document_verify_sign_with_bio_response';
+import type { DocumentChoiceListResponse } from './models/document_choice_list_response';
+import type { DocumentCreateRequest } from './models/document_create_request';
+import type { DocumentCreateResponse } from './models/document_create_response';
+import type { DocumentCreatingListRequest } from './models/document_creating_list_request';
+import type { DocumentCreatingListResponse } from './models/document_creating_list_response';
+import type { DocumentEmailRequest } from './models/document_email_request';
+import type { DocumentEmailResponse } from './models/document_email_response';
+import type { DocumentInformationResponse } from './models/document_information_response';
+import type { DocumentPmoRequest } from './models/document_pmo_request';
+import type { DocumentPmoResponse } from './models/document_pmo_response';
+import type { DocumentReferenceCreateRequest } from './models/document_reference_create_request';
+import type { DocumentReferenceCreateResponse } from './models/document_reference_create_response';
+import type { DocumentReferenceListRequest } from './models/document_reference_list_request';
+import type { DocumentReferenceListResponse } from './models/document_reference_list_response';
+import type { DocumentRejectRequest } from './models/document_reject_request';
+import type { DocumentRejectResponse } from './models/document_reject_response';
+import type { DocumentReviewRequest } from './models/document_review_request';
+import type { DocumentReviewResponse } from './models/document_review_response';
+import type { DocumentSigningListRequest } from './models/document_signing_list_request';
+import type { DocumentSigningListResponse } from './models/document_signing_list_response';
+import type { DocumentUpdateRequest } from './models/document_update_request';
+import type { DocumentUpdateResponse } from './models/document_update_response';
+import type { DocumentVoidRequest } from './models/document_void_request';
+import type { DocumentVoidResponse } from './models/document_void_response';
+import type { SummaryTasksRequest } from './models/summary_tasks_request';
+import type { SummaryTasksResponse } from './models/summary_tasks_response';
 
 /**
  * The document service ("/dox/documents"). Every operation returns an `ApiResponse` and does
@@ -22,6 +48,24 @@ import type { DocumentVerifySignWithBioResponse } from './models/document_verify
  */
 export interface DocumentsApiService {
   // Lists and information.
+  /** The documents waiting for the user: the home page's first cards and the signing list. */
+  documentSigningList(
+    request: DocumentSigningListRequest,
+  ): Promise<ApiResponse<DocumentSigningListResponse>>;
+  /** The documents the user created. */
+  documentCreatingList(
+    request: DocumentCreatingListRequest,
+  ): Promise<ApiResponse<DocumentCreatingListResponse>>;
+  /** The home page's counters. */
+  summaryTasks(request: SummaryTasksRequest): Promise<ApiResponse<SummaryTasksResponse>>;
+  /** A document's details, signers and creator. */
+  documentInformation(documentId: string): Promise<ApiResponse<DocumentInformationResponse>>;
+  /** A document's approval choices. */
+  documentChoiceList(documentId: string): Promise<ApiResponse<DocumentChoiceListResponse>>;
+  /** A document's reference and memo files. */
+  documentReferenceList(
+    request: DocumentReferenceListRequest,
+  ): Promise<ApiResponse<DocumentReferenceListResponse>>;
 
   // Signing.
   /** The PIN check before signing; `pinCode` leaves encrypted. */
@@ -52,6 +96,21 @@ export interface DocumentsApiService {
   ): Promise<ApiResponse<DocumentAddUserESignatureResponse>>;
 
   // Document actions, creation and references.
+  /** A new document with its PDF (multipart). */
+  createDocument(request: DocumentCreateRequest): Promise<ApiResponse<DocumentCreateResponse>>;
+  /** Signers, due date and tags of an existing document. */
+  updateDocument(request: DocumentUpdateRequest): Promise<ApiResponse<DocumentUpdateResponse>>;
+  rejectDocument(request: DocumentRejectRequest): Promise<ApiResponse<DocumentRejectResponse>>;
+  voidDocument(request: DocumentVoidRequest): Promise<ApiResponse<DocumentVoidResponse>>;
+  /** The reviewer's submission; records no breadcrumb. */
+  reviewDocument(request: DocumentReviewRequest): Promise<ApiResponse<DocumentReviewResponse>>;
+  /** The budget controller's submission; records no breadcrumb. */
+  pmoDocument(request: DocumentPmoRequest): Promise<ApiResponse<DocumentPmoResponse>>;
+  documentSendEmail(request: DocumentEmailRequest): Promise<ApiResponse<DocumentEmailResponse>>;
+  /** Adds one reference file to a document; a request without a file is refused. */
+  documentReferenceCreate(
+    request: DocumentReferenceCreateRequest,
+  ): Promise<ApiResponse<DocumentReferenceCreateResponse>>;
 
   // Post-its and topics.
 }

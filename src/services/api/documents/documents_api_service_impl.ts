@@ -2,9 +2,11 @@ import { ApiClient } from '../../../cores/api/api_client';
 import type { ApiResponse } from '../../../cores/api/api_response';
 import { DeviceInfoUtils } from '../../../cores/device/device_info_utils';
 import { serviceLocator } from '../../../cores/locator/service_locator';
+import { MultipartForm } from '../../../cores/api/multipart_form';
+import { BusinessException } from '../../../cores/exceptions/app_exceptions';
 import { ResponseStatus } from '../../../cores/models/response_status';
 import { PayloadEncryptor } from '../../../ui/secure/payload_encryptor';
-import { type BreadcrumbRecorder, RestOperations } from '../rest_operations';
+import { type BreadcrumbRecorder, pathWith, RestOperations } from '../rest_operations';
 import type { DocumentsApiService } from './documents_api_service';
 import { DocumentAddUserESignatureRequest } from './models/document_add_user_e_signature_request';
 import { DocumentAddUserESignatureResponse } from './models/document_add_user_e_signature_response';
@@ -21,6 +23,32 @@ import { DocumentVerifySignResponse } from './models/document_verify_sign_respon
 import { DocumentVerifySignWithBioRequest } from './models/document_verify_sign_with_bio_request';
 import { DocumentVerifySignWithBioResponse } from './models/document_verify_sign_with_bio_response';
 
+import { DocumentChoiceListResponse } from './models/document_choice_list_response';
+import { DocumentCreateRequest } from './models/document_create_request';
+import { DocumentCreateResponse } from './models/document_create_response';
+import { DocumentCreatingListRequest } from './models/document_creating_list_request';
+import { DocumentCreatingListResponse } from './models/document_creating_list_response';
+import { DocumentEmailRequest } from './models/document_email_request';
+import { DocumentEmailResponse } from './models/document_email_response';
+import { DocumentInformationResponse } from './models/document_information_response';
+import { DocumentPmoRequest } from './models/document_pmo_request';
+import { DocumentPmoResponse } from './models/document_pmo_response';
+import { DocumentReferenceCreateRequest } from './models/document_reference_create_request';
+import { DocumentReferenceCreateResponse } from './models/document_reference_create_response';
+import { DocumentReferenceListRequest } from './models/document_reference_list_request';
+import { DocumentReferenceListResponse } from './models/document_reference_list_response';
+import { DocumentRejectRequest } from './models/document_reject_request';
+import { DocumentRejectResponse } from './models/document_reject_response';
+import { DocumentReviewRequest } from './models/document_review_request';
+import { DocumentReviewResponse } from './models/document_review_response';
+import { DocumentSigningListRequest } from './models/document_signing_list_request';
+import { DocumentSigningListResponse } from './models/document_signing_list_response';
+import { DocumentUpdateRequest } from './models/document_update_request';
+import { DocumentUpdateResponse } from './models/document_update_response';
+import { DocumentVoidRequest } from './models/document_void_request';
+import { DocumentVoidResponse } from './models/document_void_response';
+import { SummaryTasksRequest } from './models/summary_tasks_request';
+import { SummaryTasksResponse } from './models/summary_tasks_response';
 /** What the service reads of the device: its id. */
 export type DeviceIdSource = () => Promise<{ deviceId?: string | null }>;
 
@@ -49,6 +77,64 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   }
 
   // Lists and information.
+
+  documentSigningList(
+    request: DocumentSigningListRequest,
+  ): Promise<ApiResponse<DocumentSigningListResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/signing-list',
+      codec: DocumentSigningListRequest,
+      request,
+      reply: DocumentSigningListResponse,
+    });
+  }
+
+  documentCreatingList(
+    request: DocumentCreatingListRequest,
+  ): Promise<ApiResponse<DocumentCreatingListResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/creating-list',
+      codec: DocumentCreatingListRequest,
+      request,
+      reply: DocumentCreatingListResponse,
+    });
+  }
+
+  summaryTasks(request: SummaryTasksRequest): Promise<ApiResponse<SummaryTasksResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/summary-tasks',
+      codec: SummaryTasksRequest,
+      request,
+      reply: SummaryTasksResponse,
+    });
+  }
+
+  documentInformation(documentId: string): Promise<ApiResponse<DocumentInformationResponse>> {
+    return this.rest.get({
+      path: pathWith('/dox/documents/info', documentId),
+      breadcrumb: { [documentId]: documentId },
+      reply: DocumentInformationResponse,
+    });
+  }
+
+  documentChoiceList(documentId: string): Promise<ApiResponse<DocumentChoiceListResponse>> {
+    return this.rest.get({
+      path: pathWith('/dox/documents/choice-list', documentId),
+      breadcrumb: { [documentId]: documentId },
+      reply: DocumentChoiceListResponse,
+    });
+  }
+
+  documentReferenceList(
+    request: DocumentReferenceListRequest,
+  ): Promise<ApiResponse<DocumentReferenceListResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/reference/list',
+      codec: DocumentReferenceListRequest,
+      request,
+      reply: DocumentReferenceListResponse,
+    });
+  }
 
   // Signing.
 
@@ -196,6 +282,116 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   }
 
   // Document actions, creation and references.
+
+  createDocument(request: DocumentCreateRequest): Promise<ApiResponse<DocumentCreateResponse>> {
+    return this.rest.multipart({
+      path: '/dox/documents',
+      codec: DocumentCreateRequest,
+      request,
+      // The form's order, not the record's; each list goes as one comma-joined text.
+      form: (r) => ({
+        userId: r.userId,
+        userIdList: r.userIdList?.join(',') ?? null,
+        category: r.category,
+        subCategory: r.subCategory,
+        dueDate: r.dueDate,
+        description: r.description,
+        deviceName: r.deviceName,
+        ref1: r.ref1,
+        ref2: r.ref2,
+        remark: r.remark,
+        signByOrder: r.signByOrder,
+        hashtagList: r.hashtagList?.join(',') ?? null,
+        file: r.file,
+      }),
+      fileNames: (r): Record<string, string> => (r.filename ? { file: r.filename } : {}),
+      reply: DocumentCreateResponse,
+    });
+  }
+
+  updateDocument(request: DocumentUpdateRequest): Promise<ApiResponse<DocumentUpdateResponse>> {
+    return this.rest.json({
+      verb: 'put',
+      path: '/dox/documents',
+      codec: DocumentUpdateRequest,
+      request,
+      reply: DocumentUpdateResponse,
+    });
+  }
+
+  rejectDocument(request: DocumentRejectRequest): Promise<ApiResponse<DocumentRejectResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/reject',
+      codec: DocumentRejectRequest,
+      request,
+      reply: DocumentRejectResponse,
+    });
+  }
+
+  voidDocument(request: DocumentVoidRequest): Promise<ApiResponse<DocumentVoidResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/void',
+      codec: DocumentVoidRequest,
+      request,
+      reply: DocumentVoidResponse,
+    });
+  }
+
+  reviewDocument(request: DocumentReviewRequest): Promise<ApiResponse<DocumentReviewResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/reviewer/submit',
+      codec: DocumentReviewRequest,
+      request,
+      reply: DocumentReviewResponse,
+      breadcrumb: null,
+    });
+  }
+
+  pmoDocument(request: DocumentPmoRequest): Promise<ApiResponse<DocumentPmoResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/pmo/submit',
+      codec: DocumentPmoRequest,
+      request,
+      reply: DocumentPmoResponse,
+      breadcrumb: null,
+    });
+  }
+
+  documentSendEmail(request: DocumentEmailRequest): Promise<ApiResponse<DocumentEmailResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/email',
+      codec: DocumentEmailRequest,
+      request,
+      reply: DocumentEmailResponse,
+    });
+  }
+
+  documentReferenceCreate(
+    request: DocumentReferenceCreateRequest,
+  ): Promise<ApiResponse<DocumentReferenceCreateResponse>> {
+    const path = '/dox/documents/reference';
+    return this.rest.run({
+      path,
+      breadcrumb: DocumentReferenceCreateRequest.encode(request),
+      send: (client) => {
+        // A reference without its file is refused here: nothing is sent.
+        const file = request.file;
+        if (!file) throw new BusinessException(new Error('A reference needs its file'));
+        const form = MultipartForm.fromMap(
+          {
+            userId: request.userId,
+            documentId: request.documentId,
+            description: request.description,
+            state: request.state,
+            file,
+          },
+          request.filename ? { file: request.filename } : {},
+        );
+        return client.upload(path, form);
+      },
+      decode: (json) => DocumentReferenceCreateResponse.decode(json),
+    });
+  }
 
   // Post-its and topics.
 }
