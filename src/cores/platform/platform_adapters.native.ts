@@ -10,13 +10,17 @@ import type { AppLifecycleState } from './app_lifecycle';
 import { AsyncStoragePreferences } from './async_storage_preferences';
 import type { Connectivity } from './connectivity';
 import type { CrashReportOptions } from './crash_reporter';
+import { ExpoAppFiles } from './expo_app_files';
 import { ExpoBiometricAuth } from './expo_biometric_auth';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
 import { DocumentsDownloadFolder, SafDownloadFolder } from './expo_download_folder';
 import { ExpoDeviceInformation } from './expo_device_information';
+import { ExpoFilePicker } from './expo_file_picker';
 import { ExpoHapticsAdapter } from './expo_haptics';
 import { ExpoPackageInfo } from './expo_package_info';
+import { ExpoPermissions } from './expo_permissions';
 import { ExpoSecureStorage } from './expo_secure_storage';
+import { ExpoUrlLauncher } from './expo_url_launcher';
 import { ReactNativeHttpTransport } from './native_http_transport';
 import { NativePdfRenderer } from './native_pdf_renderer';
 import { NetInfoWifiAddress } from './netinfo_wifi_address';
@@ -105,6 +109,10 @@ export function createPlatformAdapters(): PlatformAdapters {
     // The sign-on client replaces this stand-in once it is in place.
     singleSignOn: new StandInSingleSignOn(),
     wifiAddress: new NetInfoWifiAddress(),
+    appFiles: new ExpoAppFiles(),
+    filePicker: new ExpoFilePicker(),
+    permissions: new ExpoPermissions(),
+    urlLauncher: new ExpoUrlLauncher(),
     pdf: new NativePdfRenderer(),
     downloadFolder:
       Platform.OS === 'android' ? new SafDownloadFolder() : new DocumentsDownloadFolder(),

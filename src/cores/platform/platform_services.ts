@@ -1,14 +1,17 @@
 import type { Analytics } from './analytics';
+import type { AppFiles } from './app_files';
 import type { AppLifecycleAdapter } from './app_lifecycle';
 import type { BiometricAuth } from './biometric_auth';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DownloadFolder } from './download_folder';
 import type { DeviceInformation } from './device_information';
+import type { FilePicker } from './file_picker';
 import type { Haptics } from './haptics';
 import type { HttpTransport } from './http_transport';
 import type { PackageInfo } from './package_info';
 import type { PdfRenderer } from './pdf_renderer';
+import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
 import type { QrCodeReader } from './qr_code_reader';
 import type { ScreenOrientationAdapter } from './screen_orientation';
@@ -16,6 +19,7 @@ import type { SecureStorage } from './secure_storage';
 import type { SignatureImageEncoder } from './signature_image_encoder';
 import type { SingleSignOn } from './single_sign_on';
 import type { SplashScreenAdapter } from './splash_screen';
+import type { UrlLauncher } from './url_launcher';
 import type { WifiAddress } from './wifi_address';
 
 /**
@@ -43,6 +47,10 @@ export interface PlatformAdapters {
   haptics: Haptics;
   singleSignOn: SingleSignOn;
   wifiAddress: WifiAddress;
+  appFiles: AppFiles;
+  filePicker: FilePicker;
+  permissions: Permissions;
+  urlLauncher: UrlLauncher;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -1,15 +1,18 @@
 import { RecordingAnalytics } from './analytics';
+import { InMemoryAppFiles } from './app_files';
 import { StandInAppLifecycle } from './app_lifecycle';
 import { StandInBiometricAuth } from './biometric_auth';
 import { StandInConnectivity } from './connectivity';
 import { RecordingCrashReporter } from './crash_reporter';
 import { StandInDownloadFolder } from './download_folder';
 import { StandInDeviceInformation } from './device_information';
+import { StandInFilePicker } from './file_picker';
 import { StandInHaptics } from './haptics';
 import { StandardHttpTransport } from './http_transport';
 import { JsQrImageScanner } from './jsqr_image_scanner';
 import { StandInPackageInfo } from './package_info';
 import { StandInPdfRenderer } from './pdf_renderer';
+import { StandInPermissions } from './permissions';
 import type { PlatformAdapters } from './platform_services';
 import { MemoryPreferences } from './preferences';
 import { StandInQrCodeReader } from './qr_code_reader';
@@ -18,6 +21,7 @@ import { MemorySecureStorage } from './secure_storage';
 import { CanvasSignatureImageEncoder } from './signature_image_encoder';
 import { StandInSingleSignOn } from './single_sign_on';
 import { StandInSplashScreen } from './splash_screen';
+import { StandInUrlLauncher } from './url_launcher';
 import { StandInWifiAddress } from './wifi_address';
 
 /** Stand-ins for every device feature: nothing leaves the process. */
@@ -42,6 +46,10 @@ export function createStandInAdapters() {
     haptics: new StandInHaptics(),
     singleSignOn: new StandInSingleSignOn(),
     wifiAddress: new StandInWifiAddress(),
+    appFiles: new InMemoryAppFiles(),
+    filePicker: new StandInFilePicker(),
+    permissions: new StandInPermissions(),
+    urlLauncher: new StandInUrlLauncher(),
   } satisfies PlatformAdapters;
 }
 

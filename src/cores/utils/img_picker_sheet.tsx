@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCloseDialog } from '../../ui/components/dialogs/dialog_entry_context';
+import { AppColors, appFont } from '../../ui/themes/app_style';
+
+export interface PickerSheetEntry {
+  text: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  onTap: () => void;
+}
+
+/** The bottom sheet of a picker: its title, then one row per way to pick. */
+export function ImgPickerSheet(props: { title: string; entries: readonly PickerSheetEntry[] }) {
+  const close = useCloseDialog();
+  return (
+    <View style={styles.card} testID="picker-sheet">
+      <Text style={[appFont(16, 'bold'), styles.title]}>{props.title}</Text>
+      {props.entries.map((entry) => (
+        <Pressable
+          key={entry.text}
+          accessibilityRole="button"
+          style={styles.row}
+          testID={`picker-sheet-${entry.text}`}
+          onPress={() => {
+            entry.onTap();
+            close();
+          }}
+        >
+          <MaterialIcons name={entry.icon} size={30} color={AppColors.brandRed} />
+          <Text style={[appFont(14), styles.rowText]}>{entry.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  title: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowText: { marginLeft: 16 },
+});
