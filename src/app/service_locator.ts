@@ -9,6 +9,10 @@ import { UserLogoutEvent } from '../cores/events/app_events';
 import { eventBus } from '../cores/events/event_bus';
 import { serviceLocator } from '../cores/locator/service_locator';
 import { NetworkInfo } from '../cores/network/network_info';
+import { DocumentsApiService } from '../services/api/documents/documents_api_service';
+import { DocumentsApiServiceImpl } from '../services/api/documents/documents_api_service_impl';
+import { UserApiService } from '../services/api/user/user_api_service';
+import { UserApiServiceImpl } from '../services/api/user/user_api_service_impl';
 import { UserLoginService } from '../services/app/user_login_service';
 import { UserLoginServiceImpl } from '../services/app/user_login_service_impl';
 import { NotificationWsService } from '../services/ws/notification/notification_ws_service';
@@ -53,6 +57,8 @@ export function setupServiceLocator(): void {
     serviceLocator.get(UserLoginService);
     return new NotificationWsServiceImpl();
   });
+  serviceLocator.registerLazySingleton(UserApiService, () => new UserApiServiceImpl());
+  serviceLocator.registerLazySingleton(DocumentsApiService, () => new DocumentsApiServiceImpl());
   serviceLocator.registerLazySingleton(UserLoginService, () => new UserLoginServiceImpl());
   serviceLocator.registerLazySingleton(
     AppInfoApiClient,
