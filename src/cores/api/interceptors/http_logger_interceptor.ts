@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { bytesLabel, SecretMask, secretKeys, secretMaskText } from '../../logs/secret_mask';
+import { TypedApiError } from '../api_errors/typed_api_error';
 import { MultipartForm } from '../multipart_form';
 import type { HttpInterceptor } from './http_interceptor';
 
@@ -82,10 +83,12 @@ export class HttpLoggerInterceptor implements HttpInterceptor {
   }
 
   async onError(error: unknown): Promise<unknown> {
-    if (isAxiosError(error)) {
-      const body = bodyText(error.response?.data);
-      this.write(`╔ Error ║ ${error.response?.status ?? error.code ?? ''} ${uriOf(error.config)}`, [
-        error.message,
+    // An error typed earlier in the chain keeps the reply in its source.
+    const seen = error instanceof TypedApiError ? error.sourceError : error;
+    if (isAxiosError(seen)) {
+      const body = bodyText(seen.response?.data);
+      this.write(`╔ Error ║ ${seen.response?.status ?? seen.code ?? ''} ${uriOf(seen.config)}`, [
+        seen.message,
         ...(body ? [`Body: ${body}`] : []),
       ]);
     }
