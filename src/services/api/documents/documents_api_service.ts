@@ -1,9 +1,26 @@
+import type { ApiErrorResponse } from '../../../cores/api/api_errors/api_error_response';
 import type { ApiResponse } from '../../../cores/api/api_response';
 import { ServiceKey } from '../../../cores/locator/service_locator';
 import type { ResponseStatus } from '../../../cores/models/response_status';
 import type { DocumentAddUserESignatureRequest } from './models/document_add_user_e_signature_request';
 import type { DocumentAddUserESignatureResponse } from './models/document_add_user_e_signature_response';
+import type { DocumentCompleteTopicRequest } from './models/document_complete_topic_request';
+import type { DocumentCompleteTopicResponse } from './models/document_complete_topic_response';
+import type { DocumentCreateTopicRequest } from './models/document_create_topic_request';
+import type { DocumentCreateTopicResponse } from './models/document_create_topic_response';
 import type { DocumentESignRequest } from './models/document_e_sign_request';
+import type { DocumentExportTopicResponse } from './models/document_export_topic_response';
+import type { DocumentInviteToAnswerTopicRequest } from './models/document_invite_to_answer_topic_request';
+import type { DocumentInviteToAnswerTopicResponse } from './models/document_invite_to_answer_topic_response';
+import type { DocumentMessageTopicRequest } from './models/document_message_topic_request';
+import type { DocumentMessageTopicResponse } from './models/document_message_topic_response';
+import type { DocumentPostitCreateRequest } from './models/document_postit_create_request';
+import type { DocumentPostitCreateResponse } from './models/document_postit_create_response';
+import type { DocumentPostitDeleteResponse } from './models/document_postit_delete_response';
+import type { DocumentPostitListRequest } from './models/document_postit_list_request';
+import type { DocumentPostitListResponse } from './models/document_postit_list_response';
+import type { DocumentPostitUpdateRequest } from './models/document_postit_update_request';
+import type { DocumentPostitUpdateResponse } from './models/document_postit_update_response';
 import type { DocumentQueueBulkApproveRequest } from './models/document_queue_bulk_approve_request';
 import type { DocumentQueueQrCodeUpdateRequest } from './models/document_queue_qr_code_update_request';
 import type { DocumentQueueQrCodeUpdateResponse } from './models/document_queue_qr_code_update_response';
@@ -11,6 +28,10 @@ import type { DocumentSignCompleteNotifyRequest } from './models/document_sign_c
 import type { DocumentSignCompleteNotifyResponse } from './models/document_sign_complete_notify_response';
 import type { DocumentSignRequest } from './models/document_sign_request';
 import type { DocumentSignResponse } from './models/document_sign_response';
+import type { DocumentTopicDetailResponse } from './models/document_topic_detail_response';
+import type { DocumentTopicListRequest } from './models/document_topic_list_request';
+import type { DocumentTopicListResponse } from './models/document_topic_list_response';
+import type { DocumentTopicUserResponse } from './models/document_topic_user_response';
 import type { DocumentVerifySignRequest } from './models/document_verify_sign_request';
 import type { DocumentVerifySignResponse } from './models/document_verify_sign_response';
 import type { DocumentVerifySignWithBioRequest } from './models/document_verify_sign_with_bio_request';
@@ -113,5 +134,45 @@ export interface DocumentsApiService {
   ): Promise<ApiResponse<DocumentReferenceCreateResponse>>;
 
   // Post-its and topics.
+  documentPostItList(
+    request: DocumentPostitListRequest,
+  ): Promise<ApiResponse<DocumentPostitListResponse>>;
+  documentPostItCreate(
+    request: DocumentPostitCreateRequest,
+  ): Promise<ApiResponse<DocumentPostitCreateResponse>>;
+  /** The note id travels in the path, whatever the request's own `id` holds. */
+  documentPostItUpdate(
+    request: DocumentPostitUpdateRequest,
+    id: string,
+  ): Promise<ApiResponse<DocumentPostitUpdateResponse>>;
+  documentPostItDelete(id: string): Promise<ApiResponse<DocumentPostitDeleteResponse>>;
+  documentTopicList(
+    request: DocumentTopicListRequest,
+  ): Promise<ApiResponse<DocumentTopicListResponse>>;
+  /** One topic with its messages. */
+  getTopic(topicId: string): Promise<ApiResponse<DocumentTopicDetailResponse>>;
+  createTopic(
+    request: DocumentCreateTopicRequest,
+  ): Promise<ApiResponse<DocumentCreateTopicResponse>>;
+  sendMessageTopic(
+    request: DocumentMessageTopicRequest,
+  ): Promise<ApiResponse<DocumentMessageTopicResponse>>;
+  inviteUser(
+    request: DocumentInviteToAnswerTopicRequest,
+  ): Promise<ApiResponse<DocumentInviteToAnswerTopicResponse>>;
+  /** The topic as a PDF, Base64 text in the reply. */
+  exportTopic(topicId: string): Promise<ApiResponse<DocumentExportTopicResponse>>;
+  /** Closes the topic with the request given (`closeTopicRequest`). */
+  completeTopic(
+    topicId: string,
+    request: DocumentCompleteTopicRequest,
+  ): Promise<ApiResponse<DocumentCompleteTopicResponse>>;
+  /** The topic's signers and invited users. */
+  getTopicUser(topicId: string): Promise<ApiResponse<DocumentTopicUserResponse>>;
+  /**
+   * Whether the user may open topics on the document: the reply's `status`. A `status` false
+   * is still a successful call.
+   */
+  getTopicAccess(documentId: string): Promise<ApiResponse<ApiErrorResponse>>;
 }
 export const DocumentsApiService = new ServiceKey<DocumentsApiService>('DocumentsApiService');

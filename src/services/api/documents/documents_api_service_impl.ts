@@ -1,4 +1,5 @@
 import { ApiClient } from '../../../cores/api/api_client';
+import { ApiErrorResponse } from '../../../cores/api/api_errors/api_error_response';
 import type { ApiResponse } from '../../../cores/api/api_response';
 import { DeviceInfoUtils } from '../../../cores/device/device_info_utils';
 import { serviceLocator } from '../../../cores/locator/service_locator';
@@ -10,7 +11,23 @@ import { type BreadcrumbRecorder, pathWith, RestOperations } from '../rest_opera
 import type { DocumentsApiService } from './documents_api_service';
 import { DocumentAddUserESignatureRequest } from './models/document_add_user_e_signature_request';
 import { DocumentAddUserESignatureResponse } from './models/document_add_user_e_signature_response';
+import { DocumentCompleteTopicRequest } from './models/document_complete_topic_request';
+import { DocumentCompleteTopicResponse } from './models/document_complete_topic_response';
+import { DocumentCreateTopicRequest } from './models/document_create_topic_request';
+import { DocumentCreateTopicResponse } from './models/document_create_topic_response';
 import { DocumentESignRequest } from './models/document_e_sign_request';
+import { DocumentExportTopicResponse } from './models/document_export_topic_response';
+import { DocumentInviteToAnswerTopicRequest } from './models/document_invite_to_answer_topic_request';
+import { DocumentInviteToAnswerTopicResponse } from './models/document_invite_to_answer_topic_response';
+import { DocumentMessageTopicRequest } from './models/document_message_topic_request';
+import { DocumentMessageTopicResponse } from './models/document_message_topic_response';
+import { DocumentPostitCreateRequest } from './models/document_postit_create_request';
+import { DocumentPostitCreateResponse } from './models/document_postit_create_response';
+import { DocumentPostitDeleteResponse } from './models/document_postit_delete_response';
+import { DocumentPostitListRequest } from './models/document_postit_list_request';
+import { DocumentPostitListResponse } from './models/document_postit_list_response';
+import { DocumentPostitUpdateRequest } from './models/document_postit_update_request';
+import { DocumentPostitUpdateResponse } from './models/document_postit_update_response';
 import { DocumentQueueBulkApproveRequest } from './models/document_queue_bulk_approve_request';
 import { DocumentQueueQrCodeUpdateRequest } from './models/document_queue_qr_code_update_request';
 import { DocumentQueueQrCodeUpdateResponse } from './models/document_queue_qr_code_update_response';
@@ -18,6 +35,10 @@ import { DocumentSignCompleteNotifyRequest } from './models/document_sign_comple
 import { DocumentSignCompleteNotifyResponse } from './models/document_sign_complete_notify_response';
 import { DocumentSignRequest } from './models/document_sign_request';
 import { DocumentSignResponse } from './models/document_sign_response';
+import { DocumentTopicDetailResponse } from './models/document_topic_detail_response';
+import { DocumentTopicListRequest } from './models/document_topic_list_request';
+import { DocumentTopicListResponse } from './models/document_topic_list_response';
+import { DocumentTopicUserResponse } from './models/document_topic_user_response';
 import { DocumentVerifySignRequest } from './models/document_verify_sign_request';
 import { DocumentVerifySignResponse } from './models/document_verify_sign_response';
 import { DocumentVerifySignWithBioRequest } from './models/document_verify_sign_with_bio_request';
@@ -394,4 +415,139 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   }
 
   // Post-its and topics.
+
+  documentPostItList(
+    request: DocumentPostitListRequest,
+  ): Promise<ApiResponse<DocumentPostitListResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/postit/list',
+      codec: DocumentPostitListRequest,
+      request,
+      reply: DocumentPostitListResponse,
+    });
+  }
+
+  documentPostItCreate(
+    request: DocumentPostitCreateRequest,
+  ): Promise<ApiResponse<DocumentPostitCreateResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/postit',
+      codec: DocumentPostitCreateRequest,
+      request,
+      reply: DocumentPostitCreateResponse,
+    });
+  }
+
+  documentPostItUpdate(
+    request: DocumentPostitUpdateRequest,
+    id: string,
+  ): Promise<ApiResponse<DocumentPostitUpdateResponse>> {
+    return this.rest.json({
+      verb: 'put',
+      path: pathWith('/dox/documents/postit', id),
+      codec: DocumentPostitUpdateRequest,
+      request,
+      reply: DocumentPostitUpdateResponse,
+    });
+  }
+
+  documentPostItDelete(id: string): Promise<ApiResponse<DocumentPostitDeleteResponse>> {
+    const path = pathWith('/dox/documents/postit', id);
+    return this.rest.run({
+      path,
+      breadcrumb: { [id]: id },
+      // The server wants a JSON body on this DELETE, even an empty one.
+      send: (client) => client.delete(path, {}),
+      decode: (json) => DocumentPostitDeleteResponse.decode(json),
+    });
+  }
+
+  documentTopicList(
+    request: DocumentTopicListRequest,
+  ): Promise<ApiResponse<DocumentTopicListResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/topic/list',
+      codec: DocumentTopicListRequest,
+      request,
+      reply: DocumentTopicListResponse,
+    });
+  }
+
+  getTopic(topicId: string): Promise<ApiResponse<DocumentTopicDetailResponse>> {
+    return this.rest.get({
+      path: pathWith('/dox/documents/topic', topicId),
+      breadcrumb: { [topicId]: topicId },
+      reply: DocumentTopicDetailResponse,
+    });
+  }
+
+  createTopic(
+    request: DocumentCreateTopicRequest,
+  ): Promise<ApiResponse<DocumentCreateTopicResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/topic',
+      codec: DocumentCreateTopicRequest,
+      request,
+      reply: DocumentCreateTopicResponse,
+    });
+  }
+
+  sendMessageTopic(
+    request: DocumentMessageTopicRequest,
+  ): Promise<ApiResponse<DocumentMessageTopicResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/topic/message',
+      codec: DocumentMessageTopicRequest,
+      request,
+      reply: DocumentMessageTopicResponse,
+    });
+  }
+
+  inviteUser(
+    request: DocumentInviteToAnswerTopicRequest,
+  ): Promise<ApiResponse<DocumentInviteToAnswerTopicResponse>> {
+    return this.rest.json({
+      path: '/dox/documents/topic/invite',
+      codec: DocumentInviteToAnswerTopicRequest,
+      request,
+      reply: DocumentInviteToAnswerTopicResponse,
+    });
+  }
+
+  exportTopic(topicId: string): Promise<ApiResponse<DocumentExportTopicResponse>> {
+    return this.rest.get({
+      path: pathWith('/dox/documents/topic/export', topicId),
+      breadcrumb: { [topicId]: topicId },
+      reply: DocumentExportTopicResponse,
+    });
+  }
+
+  completeTopic(
+    topicId: string,
+    request: DocumentCompleteTopicRequest,
+  ): Promise<ApiResponse<DocumentCompleteTopicResponse>> {
+    return this.rest.json({
+      verb: 'put',
+      path: pathWith('/dox/documents/topic', topicId),
+      codec: DocumentCompleteTopicRequest,
+      request,
+      reply: DocumentCompleteTopicResponse,
+    });
+  }
+
+  getTopicUser(topicId: string): Promise<ApiResponse<DocumentTopicUserResponse>> {
+    return this.rest.get({
+      path: pathWith('/dox/documents/topic/user', topicId),
+      breadcrumb: { [topicId]: topicId },
+      reply: DocumentTopicUserResponse,
+    });
+  }
+
+  getTopicAccess(documentId: string): Promise<ApiResponse<ApiErrorResponse>> {
+    return this.rest.get({
+      path: pathWith('/dox/documents/topic/access', documentId),
+      breadcrumb: { id: documentId },
+      reply: ApiErrorResponse,
+    });
+  }
 }
