@@ -41,8 +41,8 @@ test('appInfo asks /info/<app code>/<flavour> of the app-information service', a
   const result = await service.appInfo('dox', 'prd');
   expect(server.last()).toMatchObject({ method: 'GET', bodyKind: 'empty' });
   expect(server.last().headers.authorization).toBeUndefined();
-  expect(result.data?.appVersion.ios.forceUpdate).toBe(1);
-  expect(result.data?.appStatus.downStartDate).toEqual(new Date('2026-03-01T10:00:00Z'));
+  expect(result.data?.appVersion?.ios?.forceUpdate).toBe(1);
+  expect(result.data?.appStatus?.downStartDate).toEqual(new Date('2026-03-01T10:00:00Z'));
   expect(crumbs).toEqual([['/info/dox/prd', { dox: 'dox', prd: 'prd' }]]);
 });
 
