@@ -23,22 +23,10 @@ export class ControllerRegistry {
     };
   }
 
-  static isRegistered(type: PageControllerType): boolean {
-    return ControllerRegistry.find(type) !== undefined;
-  }
-
   static find<T extends PageController>(type: PageControllerType<T>): T | undefined {
     const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
     const ofType = ControllerRegistry.registrations.filter((r) => r.controller instanceof type);
     const hit = ofType.find((r) => r.routeKey === current) ?? ofType[ofType.length - 1];
     return hit?.controller as T | undefined;
-  }
-
-  static ofRoute(routeKey: string): PageController | undefined {
-    return ControllerRegistry.registrations.find((r) => r.routeKey === routeKey)?.controller;
-  }
-
-  static get size(): number {
-    return ControllerRegistry.registrations.length;
   }
 }
