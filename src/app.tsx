@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppInit } from './app/app_init';
 import { AppLifeCycleManager } from './app/app_life_cycle_manager';
+import { previewHarness } from './app/preview_harness';
 import { exposePreviewProbe } from './app/preview_probe';
 import { AppConfigUtils } from './configs/app_config';
 import { PlatformServices } from './cores/platform/platform_services';
@@ -35,12 +36,14 @@ export function App() {
   return (
     <AppLifeCycleManager onChange={AppInit.handleAppLifecycle}>
       <SafeAreaProvider>
-        <AppNavigator
-          pages={AppPages.pages}
-          onRouting={AppInit.routingMiddleware}
-          theme={AppStyle.themeData.navigation}
-          documentTitle={documentTitle}
-        />
+        {previewHarness() ?? (
+          <AppNavigator
+            pages={AppPages.pages}
+            onRouting={AppInit.routingMiddleware}
+            theme={AppStyle.themeData.navigation}
+            documentTitle={documentTitle}
+          />
+        )}
         <DialogHost />
         <DownloadedSnackBar />
       </SafeAreaProvider>

@@ -43,6 +43,7 @@ function Thumbnail(props: {
       accessibilityRole="button"
       accessibilityLabel={`Page ${index + 1}`}
       accessibilityState={{ selected: props.current }}
+      aria-selected={props.current}
       onPress={props.onTap}
       style={[styles.item, { width: props.width, height: props.height }]}
     >
