@@ -20,7 +20,7 @@ export function IWarningBottomSheet({
   return (
     <SheetCard testID="warning-bottom-sheet">
       <View style={styles.column}>
-        <Ionicons name="warning" size={72} color={AppColors.amber} />
+        <Ionicons name="warning" size={72} color={AppColors.amber} style={styles.icon} />
         <Text style={[appFont(18, 'semiBold'), styles.centred]}>{title}</Text>
         {message ? (
           <Text
@@ -58,7 +58,7 @@ export function IErrorBottomSheet({
   return (
     <SheetCard testID="error-bottom-sheet">
       <View style={styles.column}>
-        <Ionicons name="alert-circle" size={72} color={AppColors.errorRed} />
+        <Ionicons name="alert-circle" size={72} color={AppColors.errorRed} style={styles.icon} />
         <Text style={[appFont(16, 'medium', AppColors.errorRed), styles.centred]}>{message}</Text>
         <IPrimaryButton
           text={buttonText ? buttonText : 'OK'}
@@ -77,6 +77,7 @@ export function IErrorBottomSheet({
 export const sheetStyles = StyleSheet.create({
   column: { alignItems: 'stretch', gap: 16 },
   centred: { textAlign: 'center' },
+  icon: { alignSelf: 'center' },
 });
 
 const styles = sheetStyles;

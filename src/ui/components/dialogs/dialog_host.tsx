@@ -4,7 +4,6 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, appFont } from '../../themes/app_style';
 import { DialogEntryContext } from './dialog_entry_context';
+import { listenHardwareBack } from './hardware_back';
 import { DialogStore, OverlayTimings, type OverlayEntry, type SnackBarEntry } from './dialog_store';
 
 /**
@@ -29,12 +29,11 @@ export const DialogHost = observer(function DialogHost({
   const hasEntries = store.entries.length > 0;
   useEffect(() => {
     if (!hasEntries) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return listenHardwareBack(() => {
       const top = store.entries[store.entries.length - 1];
       if (top?.backDismissible) store.close(top.id);
       return true;
     });
-    return () => sub.remove();
   }, [hasEntries, store]);
 
   return (

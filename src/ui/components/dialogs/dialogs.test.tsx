@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppNavigation } from '../../../cores/router/app_navigation';
 import { OverlayTracker } from '../../../cores/router/overlay_tracker';
 import { TextController } from '../../../cores/utils/text_controller';
 import { DialogHost } from './dialog_host';
@@ -264,5 +265,22 @@ describe('comment dialogs', () => {
     fireEvent.press(screen.getByTestId('confirm-review-cancel'));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(comment.text).toBe('looks fine');
+  });
+});
+
+describe('the navigation layer', () => {
+  it('closes the dialog on top with its back operation, handing over the result', async () => {
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = Dialogs.showDialog(<></>);
+      second = Dialogs.showDialog(<></>);
+    });
+    act(() => AppNavigation.back('picked'));
+    await expect(second).resolves.toBe('picked');
+    expect(Dialogs.isOpen).toBe(true);
+    act(() => AppNavigation.back());
+    await expect(first).resolves.toBeUndefined();
+    expect(OverlayTracker.isOverlayOpen).toBe(false);
   });
 });

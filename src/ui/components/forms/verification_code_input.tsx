@@ -66,7 +66,6 @@ export const IVerificationCodeInput = observer(function IVerificationCodeInput(p
               autoCorrect={false}
               keyboardType="phone-pad"
               maxLength={2}
-              textAlign="center"
               accessibilityLabel={`Code digit ${i + 1} of ${CODE_LENGTH}`}
               style={[
                 styles.box,
@@ -86,6 +85,13 @@ export const IVerificationCodeInput = observer(function IVerificationCodeInput(p
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: { flex: 1, borderWidth: 1, borderRadius: 8, padding: 0 },
+  box: {
+    width: '100%',
+    height: '100%',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 0,
+    textAlign: 'center',
+  },
   ref: { ...appFont(12, 'regular', AppColors.grey), textAlign: 'right', marginTop: 8 },
 });

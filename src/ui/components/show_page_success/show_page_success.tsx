@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { listenHardwareBack } from '../dialogs/hardware_back';
 import { IPrimaryButton } from '../forms/button';
 import { AppColors, appFont } from '../../themes/app_style';
 
@@ -15,10 +16,7 @@ export function IShowPageSuccess({
   buttonText: string;
   onPressed: () => void;
 }) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  useEffect(() => listenHardwareBack(() => true), []);
   return (
     <View style={styles.page} testID="show-page-success">
       <View style={styles.body}>
