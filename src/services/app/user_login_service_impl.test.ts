@@ -1,7 +1,11 @@
 import { AuthConfig } from '../../configs/auth_config';
 import { UserLoginData } from '../../cores/models/user_login_data';
 import { MemoryPreferences } from '../../cores/platform/preferences';
-import { MemorySecureStorage, type SecureWriteOptions } from '../../cores/platform/secure_storage';
+import {
+  MemorySecureStorage,
+  type SecureStorage,
+  type SecureWriteOptions,
+} from '../../cores/platform/secure_storage';
 import { StandInSingleSignOn } from '../../cores/platform/single_sign_on';
 import { StorageKeys } from './storage_keys';
 import { UserLoginServiceImpl } from './user_login_service_impl';
@@ -113,7 +117,9 @@ describe('values', () => {
     ['FIRST_TIME', false, (s: UserLoginServiceImpl) => s.setFirstTime(false)],
   ])('%s is written readable after first unlock: %s', async (key, afterFirstUnlock, write) => {
     const options: [string, SecureWriteOptions | undefined][] = [];
-    jest.spyOn(storage, 'write').mockImplementation(async (k, _v, o) => void options.push([k, o]));
+    jest
+      .spyOn(storage as SecureStorage, 'write')
+      .mockImplementation(async (k, _v, o) => void options.push([k, o]));
     await write(service);
     expect(options).toEqual([[key, { afterFirstUnlock }]]);
   });
