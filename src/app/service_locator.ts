@@ -9,10 +9,26 @@ import { UserLogoutEvent } from '../cores/events/app_events';
 import { eventBus } from '../cores/events/event_bus';
 import { serviceLocator } from '../cores/locator/service_locator';
 import { NetworkInfo } from '../cores/network/network_info';
+import { AppInfoApiService } from '../services/api/app_info/app_info_api_service';
+import { AppInfoApiServiceImpl } from '../services/api/app_info/app_info_api_service_impl';
+import { CompaniesApiService } from '../services/api/companies/companies_api_service';
+import { CompaniesApiServiceImpl } from '../services/api/companies/companies_api_service_impl';
+import { DigitalSignatureApiService } from '../services/api/digital_signature/digital_signature_api_service';
+import { DigitalSignatureApiServiceImpl } from '../services/api/digital_signature/digital_signature_api_service_impl';
 import { DocumentsApiService } from '../services/api/documents/documents_api_service';
 import { DocumentsApiServiceImpl } from '../services/api/documents/documents_api_service_impl';
+import { KeyApiService } from '../services/api/key/key_api_service';
+import { KeyApiServiceImpl } from '../services/api/key/key_api_service_impl';
+import { MasterDataApiService } from '../services/api/master_data/master_data_api_service';
+import { MasterDataApiServiceImpl } from '../services/api/master_data/master_data_api_service_impl';
+import { SignatureApiService } from '../services/api/signature/signature_api_service';
+import { SignatureApiServiceImpl } from '../services/api/signature/signature_api_service_impl';
 import { UserApiService } from '../services/api/user/user_api_service';
 import { UserApiServiceImpl } from '../services/api/user/user_api_service_impl';
+import { DownloadFileService } from '../services/app/download_file_service';
+import { DownloadFileServiceImpl } from '../services/app/download_file_service_impl';
+import { SignPdfServerServiceImpl } from '../services/app/sign_pdf_server_service_impl';
+import { SignPdfService } from '../services/app/sign_pdf_service';
 import { UserLoginService } from '../services/app/user_login_service';
 import { UserLoginServiceImpl } from '../services/app/user_login_service_impl';
 import { NotificationWsService } from '../services/ws/notification/notification_ws_service';
@@ -57,9 +73,39 @@ export function setupServiceLocator(): void {
     serviceLocator.get(UserLoginService);
     return new NotificationWsServiceImpl();
   });
+  serviceLocator.registerLazySingleton(
+    AppInfoApiService,
+    () => new AppInfoApiServiceImpl(serviceLocator.get(AppInfoApiClient)),
+  );
   serviceLocator.registerLazySingleton(UserApiService, () => new UserApiServiceImpl());
   serviceLocator.registerLazySingleton(DocumentsApiService, () => new DocumentsApiServiceImpl());
+  const api = () => serviceLocator.get(ApiClient);
+  serviceLocator.registerLazySingleton(
+    MasterDataApiService,
+    () => new MasterDataApiServiceImpl(api()),
+  );
+  serviceLocator.registerLazySingleton(
+    DigitalSignatureApiService,
+    () => new DigitalSignatureApiServiceImpl(api()),
+  );
+  serviceLocator.registerLazySingleton(KeyApiService, () => new KeyApiServiceImpl(api()));
+  serviceLocator.registerLazySingleton(
+    CompaniesApiService,
+    () => new CompaniesApiServiceImpl(api()),
+  );
+  serviceLocator.registerLazySingleton(
+    SignatureApiService,
+    () => new SignatureApiServiceImpl(api()),
+  );
   serviceLocator.registerLazySingleton(UserLoginService, () => new UserLoginServiceImpl());
+  serviceLocator.registerLazySingleton(
+    DownloadFileService,
+    () => new DownloadFileServiceImpl(serviceLocator.get(ApiClient)),
+  );
+  serviceLocator.registerLazySingleton(
+    SignPdfService,
+    () => new SignPdfServerServiceImpl(serviceLocator.get(DigitalSignatureApiService)),
+  );
   serviceLocator.registerLazySingleton(
     AppInfoApiClient,
     () => new AppInfoApiClient(config().appInfoBaseUrl, serviceLocator.get(NetworkInfo)),
