@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { AppPage } from './app_page';
+import { UNNAMED_ROUTE } from './unnamed_route';
 
 /**
  * The web build shows each page's path in the address bar and follows the browser's back and
@@ -10,7 +11,10 @@ export function appLinking(pages: readonly AppPage[]): LinkingOptions<Record<str
   return {
     prefixes: [],
     config: {
-      screens: Object.fromEntries(pages.map((p) => [p.name, p.name.replace(/^\//, '')])),
+      screens: {
+        ...Object.fromEntries(pages.map((p) => [p.name, p.name.replace(/^\//, '')])),
+        [UNNAMED_ROUTE]: 'view',
+      },
     },
     getStateFromPath: () => undefined,
   };

@@ -1,7 +1,10 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import type { ReactNode } from 'react';
+
 import { getLogger } from '../logs/get_logger';
 import { navigationRef } from './navigation_ref';
+import { UNNAMED_ROUTE } from './unnamed_route';
 import { OverlayTracker } from './overlay_tracker';
 import { pageRouteOf } from './page_route';
 import type { RouteInfo } from './route_info';
@@ -12,9 +15,32 @@ const logger = getLogger('AppNavigation');
 
 type Mode = 'push' | 'replace' | 'replaceAll';
 
+interface Target {
+  name: string;
+  params: Record<string, string>;
+  path: string;
+}
+
 let nextKey = 0;
 
-function go<R>(
+function go<R>(mode: Mode, target: Target, args: unknown): Promise<R | undefined> {
+  // Our own key, so the argument is on record before the page is drawn.
+  const key = `${target.name}-${(nextKey += 1)}`;
+  const done = RouteRecords.add(key, target.path, args) as Promise<R | undefined>;
+  const state = navigationRef.getRootState() ?? { routes: [], index: -1 };
+  const below =
+    mode === 'push'
+      ? state.routes.slice(0, state.index + 1)
+      : mode === 'replace'
+        ? state.routes.slice(0, state.index)
+        : [];
+  const routes = [...below, { key, name: target.name, params: target.params }];
+  const next = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  navigationRef.dispatch(CommonActions.reset(next));
+  return done;
+}
+
+function goNamed<R>(
   mode: Mode,
   name: string | RouteInfo<unknown>,
   args: unknown,
@@ -25,20 +51,7 @@ function go<R>(
     logger.warning(`No page for ${path}`);
     return Promise.resolve(undefined);
   }
-  // Our own key, so the argument is on record before the page is drawn.
-  const key = `${hit.page.name}-${(nextKey += 1)}`;
-  const done = RouteRecords.add(key, path, args) as Promise<R | undefined>;
-  const state = navigationRef.getRootState() ?? { routes: [], index: -1 };
-  const below =
-    mode === 'push'
-      ? state.routes.slice(0, state.index + 1)
-      : mode === 'replace'
-        ? state.routes.slice(0, state.index)
-        : [];
-  const routes = [...below, { key, name: hit.page.name, params: hit.params }];
-  const next = { index: routes.length - 1, routes } as PartialState<NavigationState>;
-  navigationRef.dispatch(CommonActions.reset(next));
-  return done;
+  return go<R>(mode, { name: hit.page.name, params: hit.params, path }, args);
 }
 
 /**
@@ -52,7 +65,7 @@ export class AppNavigation {
     name: string | RouteInfo<A>,
     args?: A,
   ): Promise<R | undefined> {
-    return go<R>('push', name as string | RouteInfo<unknown>, args);
+    return goNamed<R>('push', name as string | RouteInfo<unknown>, args);
   }
 
   /** Replaces the current page. */
@@ -60,7 +73,7 @@ export class AppNavigation {
     name: string | RouteInfo<A>,
     args?: A,
   ): Promise<R | undefined> {
-    return go<R>('replace', name as string | RouteInfo<unknown>, args);
+    return goNamed<R>('replace', name as string | RouteInfo<unknown>, args);
   }
 
   /** Replaces every page. */
@@ -68,7 +81,16 @@ export class AppNavigation {
     name: string | RouteInfo<A>,
     args?: A,
   ): Promise<R | undefined> {
-    return go<R>('replaceAll', name as string | RouteInfo<unknown>, args);
+    return goNamed<R>('replaceAll', name as string | RouteInfo<unknown>, args);
+  }
+
+  /**
+   * Pushes a page that has no route name (a document viewer). It has no start hook: closing a
+   * dialog over it re-runs nothing, while closing it makes the page below current again.
+   */
+  static toView<R = unknown>(view: () => ReactNode): Promise<R | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    return go<R>('push', { name: UNNAMED_ROUTE, params: {}, path: '' }, view);
   }
 
   /** Closes the dialog or sheet on top, else the current page, handing `result` to its opener. */

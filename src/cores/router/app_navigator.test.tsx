@@ -197,6 +197,19 @@ test('back closes the dialog on top before any page', async () => {
   expect(HomeController.made[0].inits).toBe(2);
 });
 
+test('a page pushed without a route name has no start hook; closing it uncovers /home', async () => {
+  await mount();
+  await run(() => AppNavigation.toNamed('/home'));
+  await run(() => AppNavigation.toView(() => <Text>viewer</Text>));
+  await screen.findByText('viewer');
+  await run(() => OverlayTracker.opened());
+  await run(() => OverlayTracker.closed());
+  const [home] = HomeController.made;
+  expect(home.inits).toBe(1);
+  await run(() => AppNavigation.back());
+  expect(home.inits).toBe(2);
+});
+
 test('a path that no page fits opens nothing', async () => {
   await mount();
   await run(() => AppNavigation.toNamed('/postit-create'));

@@ -14,6 +14,7 @@ import { navigationRef } from './navigation_ref';
 import { OverlayTracker } from './overlay_tracker';
 import { RouteObserver, type Routing } from './route_observer';
 import { RouteTree } from './route_tree';
+import { UNNAMED_ROUTE, UnnamedPage } from './unnamed_route';
 
 const Stack = createNativeStackNavigator();
 
@@ -89,6 +90,7 @@ export function AppNavigator(props: {
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
+        <Stack.Screen name={UNNAMED_ROUTE} component={UnnamedPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
