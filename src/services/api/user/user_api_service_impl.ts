@@ -9,15 +9,30 @@ import { PlatformServices } from '../../../cores/platform/platform_services';
 import type { SecureStorage } from '../../../cores/platform/secure_storage';
 import { PayloadEncryptor } from '../../../ui/secure/payload_encryptor';
 import { StorageKeys } from '../../app/storage_keys';
-import { type BreadcrumbRecorder, RestOperations } from '../rest_operations';
+import { type BreadcrumbRecorder, pathWith, RestOperations } from '../rest_operations';
+import { DeleteAccountResponse } from './models/delete_account_response';
 import type { DeviceInfoData } from './models/device_info_data';
 import { SettingSecurityInfoResponse } from './models/setting_security_info_response';
 import { UserBioSetupRequest } from './models/user_bio_setup_request';
 import { UserBioSetupResponse } from './models/user_bio_setup_response';
+import { UserChangePasswordRequest } from './models/user_change_password_request';
+import { UserChangePasswordResponse } from './models/user_change_password_response';
 import { UserChangePinCodeRequest } from './models/user_change_pin_code_request';
 import { UserChangePinCodeResponse } from './models/user_change_pin_code_response';
+import { UserCheckRefCodeRequest } from './models/user_check_ref_code_request';
+import { UserCheckRefCodeResponse } from './models/user_check_ref_code_response';
 import { UserCreatePinCodeRequest } from './models/user_create_pin_code_request';
 import { UserCreatePinCodeResponse } from './models/user_create_pin_code_response';
+import { UserCustomerCreateRequest } from './models/user_customer_create_request';
+import { UserCustomerCreateResponse } from './models/user_customer_create_response';
+import { UserCustomerUpdateRequest } from './models/user_customer_update_request';
+import { UserCustomerUpdateResponse } from './models/user_customer_update_response';
+import { UserFindRequest } from './models/user_find_request';
+import { UserFindResponse } from './models/user_find_response';
+import { UserForgotPasswordRequest } from './models/user_forgot_password_request';
+import { UserForgotPasswordResponse } from './models/user_forgot_password_response';
+import { UserGAuthVerifyRequest } from './models/user_g_auth_verify_request';
+import { UserGAuthVerifyResponse } from './models/user_g_auth_verify_response';
 import { UserLoginBiometricRequest } from './models/user_login_biometric_request';
 import { UserLoginBiometricResponse } from './models/user_login_biometric_response';
 import { UserLoginPinCodeRequest } from './models/user_login_pin_code_request';
@@ -26,11 +41,20 @@ import { UserLoginRequest } from './models/user_login_request';
 import { UserLoginResponse } from './models/user_login_response';
 import { UserLogoutRequest } from './models/user_logout_request';
 import { UserLogoutResponse } from './models/user_logout_response';
+import { UserMeRequest } from './models/user_me_request';
+import { UserMeResponse } from './models/user_me_response';
+import { UserPatchUpdateRequest } from './models/user_patch_update_request';
+import { UserPatchUpdateResponse } from './models/user_patch_update_response';
+import { UserResetPasswordRequest } from './models/user_reset_password_request';
+import { UserResetPasswordResponse } from './models/user_reset_password_response';
 import { UserResetPinCodeEmailVerifyRequest } from './models/user_reset_pin_code_email_verify_request';
 import { UserResetPinCodeEmailVerifyResponse } from './models/user_reset_pin_code_email_verify_response';
 import { UserResetPinCodeRequest } from './models/user_reset_pin_code_request';
 import { UserResetPinCodeRequestVerifyEmailResponse } from './models/user_reset_pin_code_request_verify_email_response';
 import { UserResetPinCodeResponse } from './models/user_reset_pin_code_response';
+import { UserResponse } from './models/user_response';
+import { UserSendOtpRequest } from './models/user_send_otp_request';
+import { UserSendOtpResponse } from './models/user_send_otp_response';
 import { UserVerifyPinCodeResponse } from './models/user_verify_pin_code_response';
 import type { UserApiService } from './user_api_service';
 
@@ -233,4 +257,137 @@ export class UserApiServiceImpl implements UserApiService {
   }
 
   // Account, password and e-mail code.
+
+  getMe(): Promise<ApiResponse<UserResponse>> {
+    const path = '/dox/users/me';
+    return this.rest.run({
+      path,
+      breadcrumb: { id: 'X' },
+      // An empty body asks for the signed-in user; the same path with a password, for more.
+      send: (client) => client.post(path, ''),
+      decode: (json) => UserResponse.decode(json),
+    });
+  }
+
+  getMyInfo(request: UserMeRequest): Promise<ApiResponse<UserMeResponse>> {
+    return this.rest.json({
+      path: '/dox/users/me',
+      codec: UserMeRequest,
+      request,
+      reply: UserMeResponse,
+    });
+  }
+
+  patchUpdateUser(request: UserPatchUpdateRequest): Promise<ApiResponse<UserPatchUpdateResponse>> {
+    return this.rest.json({
+      verb: 'patch',
+      path: '/dox/users',
+      codec: UserPatchUpdateRequest,
+      request,
+      reply: UserPatchUpdateResponse,
+    });
+  }
+
+  customerCreate(
+    request: UserCustomerCreateRequest,
+  ): Promise<ApiResponse<UserCustomerCreateResponse>> {
+    return this.rest.json({
+      path: '/dox/users/customer',
+      codec: UserCustomerCreateRequest,
+      request,
+      reply: UserCustomerCreateResponse,
+    });
+  }
+
+  customerUpdate(
+    request: UserCustomerUpdateRequest,
+  ): Promise<ApiResponse<UserCustomerUpdateResponse>> {
+    return this.rest.json({
+      verb: 'put',
+      path: '/dox/users/customer',
+      codec: UserCustomerUpdateRequest,
+      request,
+      reply: UserCustomerUpdateResponse,
+    });
+  }
+
+  userFind(request: UserFindRequest): Promise<ApiResponse<UserFindResponse>> {
+    return this.rest.json({
+      path: '/dox/users/find',
+      codec: UserFindRequest,
+      request,
+      reply: UserFindResponse,
+    });
+  }
+
+  changePassword(
+    request: UserChangePasswordRequest,
+  ): Promise<ApiResponse<UserChangePasswordResponse>> {
+    return this.rest.json({
+      path: '/dox/users/change-password',
+      codec: UserChangePasswordRequest,
+      request,
+      reply: UserChangePasswordResponse,
+    });
+  }
+
+  forgotPassword(
+    request: UserForgotPasswordRequest,
+  ): Promise<ApiResponse<UserForgotPasswordResponse>> {
+    return this.rest.json({
+      path: '/dox/users/forgot-password',
+      codec: UserForgotPasswordRequest,
+      request,
+      reply: UserForgotPasswordResponse,
+    });
+  }
+
+  resetPassword(
+    request: UserResetPasswordRequest,
+  ): Promise<ApiResponse<UserResetPasswordResponse>> {
+    return this.rest.json({
+      path: '/dox/users/reset-password',
+      codec: UserResetPasswordRequest,
+      request,
+      reply: UserResetPasswordResponse,
+    });
+  }
+
+  requestOTP(request: UserSendOtpRequest): Promise<ApiResponse<UserSendOtpResponse>> {
+    return this.rest.json({
+      path: '/dox/users/request-otp',
+      codec: UserSendOtpRequest,
+      request,
+      reply: UserSendOtpResponse,
+    });
+  }
+
+  checkRefCode(request: UserCheckRefCodeRequest): Promise<ApiResponse<UserCheckRefCodeResponse>> {
+    return this.rest.json({
+      path: '/dox/users/check-ref-code',
+      codec: UserCheckRefCodeRequest,
+      request,
+      reply: UserCheckRefCodeResponse,
+    });
+  }
+
+  gAuthVerify(request: UserGAuthVerifyRequest): Promise<ApiResponse<UserGAuthVerifyResponse>> {
+    return this.rest.json({
+      path: '/dox/users/auth/g-auth-verify',
+      codec: UserGAuthVerifyRequest,
+      request,
+      reply: UserGAuthVerifyResponse,
+    });
+  }
+
+  deleteAccount(userId: string): Promise<ApiResponse<DeleteAccountResponse>> {
+    const path = pathWith('/dox/account/delete', userId);
+    return this.rest.run({
+      path,
+      breadcrumb: { id: userId },
+      // The server reads the id from the body as plain text as well as from the path.
+      send: (client) => client.delete(path, userId),
+      decode: (json) => DeleteAccountResponse.decode(json),
+    });
+  }
 }
