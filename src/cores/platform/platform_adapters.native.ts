@@ -9,6 +9,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import type { AppLifecycleState } from './app_lifecycle';
 import { AsyncStoragePreferences } from './async_storage_preferences';
 import type { Connectivity } from './connectivity';
+import { crashReportPayload } from './crash_report_payload';
 import type { CrashReportOptions } from './crash_reporter';
 import { ExpoAppFiles } from './expo_app_files';
 import { ExpoBiometricAuth } from './expo_biometric_auth';
@@ -68,7 +69,10 @@ export function createPlatformAdapters(): PlatformAdapters {
       },
       addBreadcrumb: (b) => Sentry.addBreadcrumb(b),
       captureException: (error, stackTrace) =>
-        Sentry.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined),
+        Sentry.captureException(
+          crashReportPayload(error),
+          stackTrace ? { extra: { stackTrace } } : undefined,
+        ),
     },
     analytics: {
       async initialize(options) {
