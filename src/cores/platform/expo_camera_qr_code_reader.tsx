@@ -1,7 +1,7 @@
 import { CameraView as ExpoCameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { pickGalleryImage } from './expo_gallery_picker';
+import { ExpoFilePicker } from './expo_file_picker';
 import type {
   QrCameraController,
   QrCameraViewProps,
@@ -48,8 +48,10 @@ function ExpoQrCameraView({ width, height, onCreated }: QrCameraViewProps) {
 export class ExpoCameraQrCodeReader implements QrCodeReader {
   readonly CameraView = ExpoQrCameraView;
 
-  pickImage(): Promise<string | undefined> {
-    return pickGalleryImage();
+  private readonly picker = new ExpoFilePicker();
+
+  async pickImage(): Promise<string | undefined> {
+    return (await this.picker.pickGalleryImage(1))?.uri;
   }
 
   async scanImage(uri: string): Promise<string> {

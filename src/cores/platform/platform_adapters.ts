@@ -1,6 +1,6 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
 import { BrowserDownloadFolder } from './download_folder';
-import { pickGalleryImage } from './expo_gallery_picker';
+import { ExpoFilePicker } from './expo_file_picker';
 import { JsQrImageScanner } from './jsqr_image_scanner';
 import { PdfJsRenderer } from './pdfjs_renderer';
 import { LocalStoragePreferences } from './preferences';
@@ -26,7 +26,10 @@ export function createPlatformAdapters(): PlatformAdapters {
     appLifecycle: new DocumentVisibilityLifecycle(),
     pdf: new PdfJsRenderer(),
     // The camera is a stand-in; pictures come from a file input and are decoded with jsQR.
-    qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner(), pickGalleryImage),
+    qrCodeReader: new StandInQrCodeReader(
+      new JsQrImageScanner(),
+      async () => (await new ExpoFilePicker().pickGalleryImage(1))?.uri,
+    ),
     downloadFolder: new BrowserDownloadFolder(),
     // A reload keeps the sign-in.
     secureStorage: new LocalStorageSecureStorage(),

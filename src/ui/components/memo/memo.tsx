@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PlatformServices } from '../../../cores/platform/platform_services';
+import { ImgPickerUtils } from '../../../cores/utils/img_picker_utils';
+import type { DocumentReference } from '../../../models/document_reference';
+import { AppTranslations } from '../../../translations/app_translations';
+import { AppColors, appFont } from '../../themes/app_style';
+import { useCloseDialog } from '../dialogs/dialog_entry_context';
+import { IPrimaryButton } from '../forms/button';
+import { DialogTitleBar } from '../title_bar/dialog_title_bar';
+import { formatBytes } from './format_bytes';
+
+export interface IMemoProps {
+  title: string;
+  /** The memo files already attached (one at most). */
+  files: readonly DocumentReference[];
+  onSubmit: (files: DocumentReference[]) => void;
+  onAdd: (bytes: Uint8Array, fileName: string, extension: string) => void;
+  editable: boolean;
+}
+
+const MEMO_STATE = 30;
+
+/** The page on which the document's one memo PDF is attached, shown and handed back. */
+export const IMemo = observer(function IMemo({
+  title,
+  files,
+  onSubmit,
+  onAdd,
+  editable,
+}: IMemoProps) {
+  const close = useCloseDialog();
+  const [list] = useState(() => observable.array<DocumentReference>([...files], { deep: false }));
+
+  const onPicked = async (path: string, extension: string, fileName: string, size: number) => {
+    const bytes = await PlatformServices.get().appFiles.read(path);
+    onAdd(bytes, fileName, extension);
+    runInAction(() =>
+      list.push({
+        fileName,
+        fileExtension: extension,
+        state: MEMO_STATE,
+        fileSize: formatBytes(size),
+        file: bytes,
+      }),
+    );
+  };
+
+  const submit = () => {
+    close();
+    onSubmit(list.slice());
+  };
+
+  return (
+    <View style={styles.page} testID="memo-box">
+      <DialogTitleBar title={title} onBack={() => close()} backTestID="memo-back" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={appFont(15, 'semiBold')}>Memo Document</Text>
+            {list.length === 0 && editable ? (
+              <Pressable
+                onPress={() =>
+                  ImgPickerUtils.showPicker((path, extension, fileName, size) => {
+                    void onPicked(path, extension, fileName, size);
+                  })
+                }
+                testID="memo-add"
+                accessibilityRole="button"
+                accessibilityLabel="Add memo file"
+                hitSlop={8}
+              >
+                <Ionicons name="add" size={26} color={AppColors.brandRed} />
+              </Pressable>
+            ) : null}
+          </View>
+          {list.map((entry, i) => (
+            <View key={i} style={styles.row} testID={`memo-row-${i}`}>
+              <Ionicons name="document-text" size={28} color={AppColors.brandRed} />
+              <View style={styles.names}>
+                <Text style={appFont(14, 'medium')}>
+                  {entry.originalFileName ?? entry.fileName ?? ''}
+                </Text>
+                <Text style={appFont(12, 'regular', AppColors.grey)}>
+                  {`PDF ${entry.fileSize ?? ''}`}
+                </Text>
+              </View>
+              {editable ? (
+                <Pressable
+                  onPress={() => runInAction(() => list.replace(list.filter((e) => e !== entry)))}
+                  testID={`memo-remove-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Remove memo file"
+                  hitSlop={8}
+                >
+                  <Ionicons name="close" size={22} color={AppColors.brandRed} />
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+        </View>
+        <Text style={styles.note}>Memo Document has require 1 file only</Text>
+      </ScrollView>
+      <View style={styles.floating}>
+        <IPrimaryButton
+          text={AppTranslations.tr('editDoc.page.submit')}
+          onPressed={submit}
+          disabled={!editable}
+          width={200}
+          testID="memo-submit"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.paleGrey },
+  body: { padding: 16, gap: 8, alignItems: 'stretch' },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.paleGrey,
+    padding: 10,
+  },
+  names: { flex: 1 },
+  note: { ...appFont(12, 'regular', AppColors.grey), textAlign: 'center' },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+});
