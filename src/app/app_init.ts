@@ -4,6 +4,14 @@ import { OverlayTracker } from '../cores/router/overlay_tracker';
 import type { Routing } from '../cores/router/route_observer';
 import { RouteTree } from '../cores/router/route_tree';
 import { DataUtils } from '../cores/utils/data_utils';
+import { VersionUtils } from '../cores/utils/version_utils';
+import { AppInfoUtils } from '../cores/version/app_info_utils';
+import { AppNavigation } from '../cores/router/app_navigation';
+import { serviceLocator } from '../cores/locator/service_locator';
+import { PlatformServices } from '../cores/platform/platform_services';
+import { AppInfoApiService } from '../services/api/app_info/app_info_api_service';
+import type { AppInfoResponse } from '../services/api/app_info/models/app_info_response';
+import type { AppInfoStatus } from './app_info_status';
 import { AppConfigUtils } from '../configs/app_config';
 import { AppValidationLocale } from '../cores/utils/app_validation_locale';
 import { AppSentryLogger } from '../configs/app_sentry_logger';
@@ -66,8 +74,62 @@ export class AppInit {
     await AppInit.handleAppInfo();
   }
 
-  /** The maintenance and forced-update check. */
-  static async handleAppInfo(): Promise<void> {}
+  /**
+   * The maintenance and forced-update check: when the service is under maintenance, or forces
+   * an update that the installed version does not satisfy, every page is replaced by the
+   * maintenance or update page, and the check completes only once that page is closed.
+   * Raises `VersionFormatError` on a version text that does not parse.
+   */
+  static async handleAppInfo(): Promise<void> {
+    const enabled = AppConfigUtils.config.enableAppInfoCheck;
+    AppInit.logger.info(`enableAppInfoCheck : ${enabled}`);
+    if (!enabled) return;
+    AppInit.logger.info('AppInfoUtils handle');
+    const response = await AppInit.getAppInfo();
+    if (!response) return;
+    const { redirectTo } = AppInit.getAppInfoStatus(response);
+    if (!redirectTo) return;
+    // Already shown (a resume while the page is open): not opened a second time.
+    if (AppNavigation.currentRoute === redirectTo) return;
+    await AppNavigation.offAllNamed(redirectTo);
+  }
+
+  /** The app-information reply, or none when the call failed. */
+  static async getAppInfo(): Promise<AppInfoResponse | null> {
+    const result = await serviceLocator
+      .get(AppInfoApiService)
+      .appInfo(AppConfigUtils.config.appCode.toLowerCase(), AppConfigUtils.flavor);
+    return result.data;
+  }
+
+  /** Maintenance wins over a forced update; the iOS record on iOS, the Android one elsewhere. */
+  static getAppInfoStatus(
+    response: AppInfoResponse,
+    isIos: boolean = PlatformServices.get().deviceInformation.isIos,
+  ): AppInfoStatus {
+    const status: AppInfoStatus = {
+      isUnderMaintenance: false,
+      isAppUpdate: false,
+      appStatus: null,
+      appInfo: null,
+      redirectTo: null,
+    };
+    if (response.appStatus?.isUnderMaintenance === 1) {
+      return {
+        ...status,
+        isUnderMaintenance: true,
+        appStatus: response.appStatus,
+        redirectTo: '/app-maintenance',
+      };
+    }
+    const store = isIos ? response.appVersion?.ios : response.appVersion?.android;
+    if (!store || store.forceUpdate !== 1) return status;
+    // No store version, no update, whatever the constraint says.
+    if (!store.version) return status;
+    const constraint = store.versionConstraint || store.version;
+    if (VersionUtils.allows(constraint, AppInfoUtils.version.version ?? '')) return status;
+    return { ...status, isAppUpdate: true, appInfo: store, redirectTo: '/app-update' };
+  }
 
   private static logger_: Logger | undefined;
 
