@@ -14,6 +14,7 @@ import type { CrashReportOptions } from './crash_reporter';
 import { ExpoAppFiles } from './expo_app_files';
 import { ExpoBiometricAuth } from './expo_biometric_auth';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
+import { ExpoClipboardAdapter } from './expo_clipboard';
 import { DocumentsDownloadFolder, SafDownloadFolder } from './expo_download_folder';
 import { ExpoDeviceInformation } from './expo_device_information';
 import { ExpoFilePicker } from './expo_file_picker';
@@ -21,6 +22,7 @@ import { ExpoHapticsAdapter } from './expo_haptics';
 import { ExpoPackageInfo } from './expo_package_info';
 import { ExpoPermissions } from './expo_permissions';
 import { ExpoSecureStorage } from './expo_secure_storage';
+import { ExpoShareSheet } from './expo_share_sheet';
 import { ExpoUrlLauncher } from './expo_url_launcher';
 import { ReactNativeHttpTransport } from './native_http_transport';
 import { NativePdfRenderer } from './native_pdf_renderer';
@@ -120,5 +122,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     pdf: new NativePdfRenderer(),
     downloadFolder:
       Platform.OS === 'android' ? new SafDownloadFolder() : new DocumentsDownloadFolder(),
+    clipboard: new ExpoClipboardAdapter(),
+    shareSheet: new ExpoShareSheet(),
   };
 }

@@ -1,5 +1,6 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
 import { BrowserDownloadFolder } from './download_folder';
+import { ExpoClipboardAdapter } from './expo_clipboard';
 import { ExpoFilePicker } from './expo_file_picker';
 import { JsQrImageScanner } from './jsqr_image_scanner';
 import { PdfJsRenderer } from './pdfjs_renderer';
@@ -31,6 +32,7 @@ export function createPlatformAdapters(): PlatformAdapters {
       async () => (await new ExpoFilePicker().pickGalleryImage(1))?.uri,
     ),
     downloadFolder: new BrowserDownloadFolder(),
+    clipboard: new ExpoClipboardAdapter(),
     // A reload keeps the sign-in.
     secureStorage: new LocalStorageSecureStorage(),
     preferences: new LocalStoragePreferences(),

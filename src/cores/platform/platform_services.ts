@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics';
 import type { AppFiles } from './app_files';
 import type { AppLifecycleAdapter } from './app_lifecycle';
+import type { Clipboard } from './clipboard';
 import type { BiometricAuth } from './biometric_auth';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
@@ -15,6 +16,7 @@ import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
 import type { QrCodeReader } from './qr_code_reader';
 import type { ScreenOrientationAdapter } from './screen_orientation';
+import type { ShareSheet } from './share_sheet';
 import type { SecureStorage } from './secure_storage';
 import type { SignatureImageEncoder } from './signature_image_encoder';
 import type { SingleSignOn } from './single_sign_on';
@@ -35,6 +37,8 @@ export interface PlatformAdapters {
   appLifecycle: AppLifecycleAdapter;
   pdf: PdfRenderer;
   downloadFolder: DownloadFolder;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet;
   qrCodeReader: QrCodeReader;
   signatureImageEncoder: SignatureImageEncoder;
   connectivity: Connectivity;

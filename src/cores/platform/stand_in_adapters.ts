@@ -4,6 +4,7 @@ import { StandInAppLifecycle } from './app_lifecycle';
 import { StandInBiometricAuth } from './biometric_auth';
 import { StandInConnectivity } from './connectivity';
 import { RecordingCrashReporter } from './crash_reporter';
+import { StandInClipboard } from './clipboard';
 import { StandInDownloadFolder } from './download_folder';
 import { StandInDeviceInformation } from './device_information';
 import { StandInFilePicker } from './file_picker';
@@ -18,6 +19,7 @@ import { MemoryPreferences } from './preferences';
 import { StandInQrCodeReader } from './qr_code_reader';
 import { StandInScreenOrientation } from './screen_orientation';
 import { MemorySecureStorage } from './secure_storage';
+import { StandInShareSheet } from './share_sheet';
 import { CanvasSignatureImageEncoder } from './signature_image_encoder';
 import { StandInSingleSignOn } from './single_sign_on';
 import { StandInSplashScreen } from './splash_screen';
@@ -34,6 +36,8 @@ export function createStandInAdapters() {
     appLifecycle: new StandInAppLifecycle(),
     pdf: new StandInPdfRenderer(),
     downloadFolder: new StandInDownloadFolder(),
+    clipboard: new StandInClipboard(),
+    shareSheet: new StandInShareSheet(),
     qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner()),
     signatureImageEncoder: new CanvasSignatureImageEncoder(),
     connectivity: new StandInConnectivity(),

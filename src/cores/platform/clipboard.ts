@@ -1,0 +1,13 @@
+/** The system clipboard. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** Stand-in: remembers the last text copied. */
+export class StandInClipboard implements Clipboard {
+  text: string | null = null;
+
+  async setText(text: string): Promise<void> {
+    this.text = text;
+  }
+}

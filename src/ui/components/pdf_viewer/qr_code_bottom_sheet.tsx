@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { PlatformServices } from '../../../cores/platform/platform_services';
+import { SheetCard } from '../bottom_sheet/sheet_card';
+import { useCloseDialog } from '../dialogs/dialog_entry_context';
+import { Dialogs } from '../dialogs/dialogs';
+import { InkWellButton } from '../forms/button';
+import { AppColors, appFont } from '../../themes/app_style';
+
+/** The sheet with the QR code of a document's certificate page and its copy-link action. */
+export function QrCodeBottomSheet({ link }: { link: string }) {
+  const close = useCloseDialog();
+  const copy = async () => {
+    await PlatformServices.get().clipboard.setText(link);
+    await Dialogs.showSuccess();
+  };
+  return (
+    <SheetCard testID="qr-code-sheet">
+      <View style={styles.closeRow}>
+        <InkWellButton
+          testID="qr-code-sheet-close"
+          onTap={() => close()}
+          child={<Ionicons name="close" size={26} color={AppColors.black} />}
+        />
+      </View>
+      <View style={styles.code} testID="qr-code">
+        <QRCode value={link} size={200} />
+      </View>
+      <Text style={[appFont(14, 'regular', AppColors.darkGrey), styles.centred]}>
+        {'Scan QR code to view \nthis document on website'}
+      </Text>
+      <Pressable
+        testID="qr-code-copy"
+        accessibilityRole="button"
+        onPress={() => void copy()}
+        style={styles.copy}
+      >
+        <Ionicons name="copy-outline" size={20} color={AppColors.brandRed} />
+        <Text style={[appFont(14, 'semiBold', AppColors.brandRed), styles.copyText]}>
+          Copy link URL
+        </Text>
+      </Pressable>
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeRow: { flexDirection: 'row' },
+  code: { alignItems: 'center', marginVertical: 16 },
+  centred: { textAlign: 'center' },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+  },
+  copyText: { marginLeft: 6 },
+});
