@@ -8,7 +8,7 @@
  */
 export class ServiceKey<T> {
   // Carries T so that keys of different types do not mix.
-  readonly __type?: (value: T) => T;
+  readonly __type?: T;
   constructor(readonly name: string) {}
 }
 
@@ -33,12 +33,12 @@ export class ServiceLocator {
     this.registrations.set(type, { factory });
   }
 
-  isRegistered<T>(type: ServiceType<T>): boolean {
+  isRegistered(type: ServiceType<unknown>): boolean {
     return this.registrations.has(type);
   }
 
   /** Whether the object of this type has been made since the last reset. */
-  isCreated<T>(type: ServiceType<T>): boolean {
+  isCreated(type: ServiceType<unknown>): boolean {
     return this.registrations.get(type)?.instance !== undefined;
   }
 

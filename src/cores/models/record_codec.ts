@@ -50,7 +50,7 @@ export type Shape = Record<string, AnyKind>;
 
 type ValueOf<K> = K extends FieldKind<infer T, boolean> ? T : never;
 type RequiredKeys<S extends Shape> = {
-  [K in keyof S]: S[K] extends FieldKind<unknown, true> ? K : never;
+  [K in keyof S]: S[K] extends { isRequired: true } ? K : never;
 }[keyof S];
 type OptionalKeys<S extends Shape> = Exclude<keyof S, RequiredKeys<S>>;
 
