@@ -15,6 +15,23 @@ export const devSettings = {
   ssoClientId: 'local-dev-client',
 } as const;
 
+/**
+ * DEVELOPMENT SIGN-INS OF THE DEMO DATA SET — printed by `npm start` for trying the app. The
+ * server keeps only their scrypt hashes.
+ */
+export const demoSignIns = {
+  accountName: 'tsq-corp',
+  companyCode: 'TSQ',
+  users: [
+    { id: 'u-1001', loginName: 'somchai', password: 'Velum-demo-2026', pin: '246810' },
+    { id: 'u-1002', loginName: 'malee', password: 'Velum-demo-2026', pin: '135790' },
+    { id: 'u-1003', loginName: 'guest.customer', password: 'Velum-demo-2026', pin: '112233' },
+  ],
+} as const;
+
+/** The support address the preview is built with. */
+export const devSupportEmail = 'support@tsq-velum.example';
+
 /** The build settings of the app when it runs against this server at `origin`. */
 export function appBuildEnv(origin: string): Record<string, string> {
   return {
@@ -29,5 +46,6 @@ export function appBuildEnv(origin: string): Record<string, string> {
     VELUM_SSO_TENANT_ID: devSettings.ssoTenantId,
     VELUM_SSO_CLIENT_ID: devSettings.ssoClientId,
     VELUM_SSO_REDIRECT_URI: `${origin}/sso-callback`,
+    VELUM_SUPPORT_EMAIL: devSupportEmail,
   };
 }

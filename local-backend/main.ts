@@ -3,20 +3,21 @@
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './server';
-import type { ServiceMode } from './state';
+import { parseServiceMode } from './state';
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8080' },
     web: { type: 'string' },
-    mode: { type: 'string', default: process.env.VELUM_BACKEND_MODE ?? 'normal' },
+    mode: { type: 'string', default: process.env.VELUM_BACKEND_MODE },
     'dev-controls': { type: 'boolean', default: false },
   },
 });
 
 const app = buildServer({
   webDir: values.web,
-  mode: values.mode as ServiceMode,
+  mode: parseServiceMode(values.mode),
+  origin: `http://127.0.0.1:${Number(values.port)}`,
   devControls: values['dev-controls'],
 });
 app.listen({ port: Number(values.port), host: '127.0.0.1' }).then((address) => {

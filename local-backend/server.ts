@@ -3,13 +3,20 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { z } from 'zod';
+
+import type { StandInContext } from './context';
 import { appInfoRoutes } from './routes/app_info';
-import { seedState, type BackendState, type ServiceMode } from './state';
+import { fileRoutes } from './routes/files';
+import { seedState, serviceModes, type BackendState, type ServiceMode } from './state';
+import { installErrorReplies, parseRequest } from './validation';
 
 export interface ServerOptions {
   /** The web export to serve beside the API (one origin, no cross-origin requests). */
   webDir?: string;
   mode?: ServiceMode;
+  /** The origin the app was built against; else the loopback host a request names. */
+  origin?: string;
   /** Routes under "/__dev/" that tests use to reset the state and switch modes. */
   devControls?: boolean;
 }
@@ -27,24 +34,34 @@ const types: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+const loopbackHost = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+const resetBody = z.strictObject({ mode: z.enum(serviceModes).optional() }).optional();
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
+  installErrorReplies(app);
   let state: BackendState = seedState(options.mode);
-  let origin = '';
+  let seenOrigin: string | undefined;
   app.addHook('onRequest', async (req) => {
-    if (!origin) origin = `http://${req.headers.host}`;
+    // Endpoint sets name this server; never a host that a request made up.
+    const host = req.headers.host ?? '';
+    if (!seenOrigin && loopbackHost.test(host)) seenOrigin = `http://${host}`;
   });
+  const ctx: StandInContext = {
+    state: () => state,
+    origin: () => options.origin ?? seenOrigin ?? 'http://127.0.0.1',
+  };
 
-  appInfoRoutes(
-    app,
-    () => state,
-    () => origin,
-  );
+  // One route file per service area.
+  appInfoRoutes(app, ctx);
+  fileRoutes(app, ctx);
 
   if (options.devControls) {
-    app.post<{ Body: { mode?: ServiceMode } }>('/__dev/reset', async (req) => {
-      state = seedState(req.body?.mode ?? 'normal');
-      return { ok: true };
+    app.post('/__dev/reset', async (req) => {
+      const body = parseRequest(resetBody, req.body, 'body');
+      state = seedState(body?.mode ?? 'normal');
+      return { ok: true, mode: state.mode };
     });
   }
 
@@ -52,7 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const root = resolve(options.webDir);
     app.setNotFoundHandler((req, reply) => {
       const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-      const isApi = /^\/(api|app-info|__dev)(\/|$)/.test(path);
+      const isApi = /^\/(api|app-info|files|store|__dev)(\/|$)/.test(path);
       if (req.method !== 'GET' || isApi) {
         return reply.code(404).send({ status: false, statusCode: 404, message: 'Not found' });
       }

@@ -25,7 +25,12 @@ export async function startStandInStack(options: {
 }) {
   const origin = `http://127.0.0.1:${options.port}`;
   if (!options.skipExport) exportWeb(appBuildEnv(origin));
-  const app = buildServer({ webDir: 'dist', mode: options.mode, devControls: options.devControls });
+  const app = buildServer({
+    webDir: 'dist',
+    mode: options.mode,
+    origin,
+    devControls: options.devControls,
+  });
   await app.listen({ port: options.port, host: '127.0.0.1' });
   return { app, origin };
 }

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { StandInContext } from '../context';
+import { errorBody, parseRequest } from '../validation';
+
+const filePath = z.strictObject({
+  file: z.string().regex(/^[a-z0-9-]+\.pdf$/, 'must be a PDF name'),
+});
+
+/** The documents' PDF files, downloaded without the bearer token as the replies' links are. */
+export function fileRoutes(app: FastifyInstance, ctx: StandInContext) {
+  app.get('/files/documents/:file', async (req, reply) => {
+    const { file } = parseRequest(filePath, req.params, 'path');
+    const doc = ctx.state().documents.find((d) => d.fileName === file);
+    if (!doc) return reply.code(404).send(errorBody(404, 'No such document file'));
+    return reply.type('application/pdf').send(Buffer.from(await doc.pdf()));
+  });
+}
