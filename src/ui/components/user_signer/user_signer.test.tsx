@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ItemUser } from '../../../cores/models/item_user';
+import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { IUserSigner } from './user_signer';
+
+beforeAll(loadIconFonts);
 
 const person = (i: number, more: Partial<ItemUser> = {}): ItemUser => ({
   userId: `u${i}`,

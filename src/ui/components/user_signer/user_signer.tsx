@@ -199,6 +199,7 @@ const styles = StyleSheet.create({
   tooltip: {
     position: 'absolute',
     left: 0,
+    minWidth: 120,
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
     borderRadius: 4,
     paddingHorizontal: 6,
