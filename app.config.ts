@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ssoTenantId: env('VELUM_SSO_TENANT_ID'),
       ssoClientId: env('VELUM_SSO_CLIENT_ID'),
       ssoRedirectUri: env('VELUM_SSO_REDIRECT_URI'),
+      supportEmail: env('VELUM_SUPPORT_EMAIL'),
       firebaseAndroid: {
         apiKey: env('VELUM_FIREBASE_ANDROID_API_KEY'),
         appId: env('VELUM_FIREBASE_ANDROID_APP_ID'),

@@ -18,6 +18,8 @@ export interface BuildSettings {
   ssoTenantId: string;
   ssoClientId: string;
   ssoRedirectUri: string;
+  /** Shown on the support page. */
+  supportEmail: string;
   firebaseAndroid: FirebasePlatformSettings;
   firebaseIos: FirebasePlatformSettings & { iosBundleId: string };
 }
@@ -52,6 +54,7 @@ export const defaultBuildSettings: BuildSettings = {
   ssoTenantId: '',
   ssoClientId: '',
   ssoRedirectUri: '',
+  supportEmail: '',
   firebaseAndroid: emptyFirebase,
   firebaseIos: { ...emptyFirebase, iosBundleId: '' },
 };
