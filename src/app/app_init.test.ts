@@ -1,4 +1,5 @@
 import { AppConfigUtils } from '../configs/app_config';
+import { BuildSettingsSource } from '../configs/build_settings';
 import type { RecordingAnalytics } from '../cores/platform/analytics';
 import type { RecordingCrashReporter } from '../cores/platform/crash_reporter';
 import { PlatformServices } from '../cores/platform/platform_services';
@@ -25,9 +26,12 @@ const allSteps = [
 beforeEach(() => {
   StartupJournal.clear();
   AppConfigUtils.resetForTests();
+  // The storage step makes the service bundle, whose API client needs a base URL.
+  BuildSettingsSource.use({ apiBaseUrl: 'https://api.example.test' });
   PlatformServices.install(createStandInAdapters());
 });
 afterEach(() => jest.restoreAllMocks());
+afterAll(() => BuildSettingsSource.use(undefined));
 
 describe('AppInit.beforeRun', () => {
   test('runs every step in order', async () => {

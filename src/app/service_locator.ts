@@ -33,6 +33,7 @@ import { UserLoginService } from '../services/app/user_login_service';
 import { UserLoginServiceImpl } from '../services/app/user_login_service_impl';
 import { NotificationWsService } from '../services/ws/notification/notification_ws_service';
 import { NotificationWsServiceImpl } from '../services/ws/notification/notification_ws_service_impl';
+import { AppService } from '../services/app_service';
 import { PayloadEncryptor } from '../ui/secure/payload_encryptor';
 
 export { serviceLocator };
@@ -110,6 +111,7 @@ export function setupServiceLocator(): void {
     AppInfoApiClient,
     () => new AppInfoApiClient(config().appInfoBaseUrl, serviceLocator.get(NetworkInfo)),
   );
+  serviceLocator.registerLazySingleton(AppService, () => new AppService());
 }
 
 /** Empties the registry; nothing is registered again until `setupServiceLocator` runs. */

@@ -1,9 +1,9 @@
 import { serviceLocator } from '../../cores/locator/service_locator';
-import { UserLoginService } from '../../services/app/user_login_service';
+import { AppService } from '../../services/app_service';
 
 export class AppStorageInit {
-  /** The first-run clean-up of the sign-in store. */
+  /** Makes the service bundle, and with it every long-lived object, then the first-run clean-up. */
   static async init(): Promise<void> {
-    await serviceLocator.get(UserLoginService).initialize();
+    await serviceLocator.get(AppService).userLoginService.initialize();
   }
 }

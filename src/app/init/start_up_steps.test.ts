@@ -1,4 +1,5 @@
 import { AppConfigUtils } from '../../configs/app_config';
+import { BuildSettingsSource } from '../../configs/build_settings';
 import { PlatformServices } from '../../cores/platform/platform_services';
 import type { StandInConnectivity } from '../../cores/platform/connectivity';
 import type { MemoryPreferences } from '../../cores/platform/preferences';
@@ -19,11 +20,14 @@ beforeEach(async () => {
   adapters = createStandInAdapters();
   PlatformServices.install(adapters);
   AppConfigUtils.resetForTests();
+  // The storage step makes the service bundle, whose API client needs a base URL.
+  BuildSettingsSource.use({ apiBaseUrl: 'https://api.example.test' });
   AppInfoUtils.resetForTests();
   await unRegisterApiClient();
   jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+afterAll(() => BuildSettingsSource.use(undefined));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
