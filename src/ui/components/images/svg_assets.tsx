@@ -3,6 +3,12 @@ import type { ImageSourcePropType } from 'react-native';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../themes/app_style';
+import {
+  appMaintenancePicture,
+  appUpdatePicture,
+  supportCenterPicture,
+  welcomeProductLogo,
+} from './page_pictures';
 
 /** One picture of ours: its drawing box and its shapes, in `color` when a tint is asked for. */
 export interface SvgAsset {
@@ -172,7 +178,13 @@ export const SvgAssets: Record<string, SvgAsset> = {
   'assets/images/memo.svg': memo,
   'assets/images/edit_doc_icon.svg': editDocIcon,
   'assets/icon/logo_email_verification.svg': emailVerification,
+  'assets/images/Velum_welcome_logo.svg': welcomeProductLogo,
+  'assets/images/app_update.svg': appUpdatePicture,
+  'assets/images/app_maintenance.svg': appMaintenancePicture,
+  'assets/images/support_center_img.svg': supportCenterPicture,
 };
 
 /** The raster pictures of the app, by asset path. */
-export const RasterAssets: Record<string, ImageSourcePropType> = {};
+export const RasterAssets: Record<string, ImageSourcePropType> = {
+  'assets/images/welcome_logo.png': require('../../../../assets/images/welcome_logo.png'),
+};
