@@ -3,7 +3,7 @@ import { eventBus } from '../cores/events/event_bus';
 import { serviceLocator } from '../cores/locator/service_locator';
 import { getLogger } from '../cores/logs/get_logger';
 import { AppNavigation } from '../cores/router/app_navigation';
-import { UserLoginService } from '../services/app/user_login_service';
+import { AppService } from '../services/app_service';
 import { WsConnectionHandler } from './ws/ws_connection_handler';
 
 const logger = getLogger('EventHandler');
@@ -16,7 +16,7 @@ export class EventHandler {
    * Registering again replaces the earlier reactions.
    */
   static registerEvent(): void {
-    const userLoginService = serviceLocator.get(UserLoginService);
+    const { userLoginService } = serviceLocator.get(AppService);
     new WsConnectionHandler();
     void AuthConfig.config;
     cancels.forEach((cancel) => cancel());
