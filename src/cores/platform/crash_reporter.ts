@@ -25,6 +25,8 @@ export interface CrashReporter {
   init(configure: (options: CrashReportOptions) => void, appRunner?: () => void): Promise<void>;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   captureException(error: unknown, stackTrace?: string): void;
+  /** Follows the root navigator's page changes. */
+  registerNavigation(container: unknown): void;
 }
 
 /**
@@ -48,5 +50,10 @@ export class RecordingCrashReporter implements CrashReporter {
 
   captureException(error: unknown, stackTrace?: string) {
     this.exceptions.push({ error, stackTrace });
+  }
+
+  navigationContainer?: unknown;
+  registerNavigation(container: unknown) {
+    this.navigationContainer = container;
   }
 }

@@ -12,6 +12,7 @@ import type { Connectivity } from './connectivity';
 import { crashReportPayload } from './crash_report_payload';
 import type { CrashReportOptions } from './crash_reporter';
 import { ExpoAppFiles } from './expo_app_files';
+import { ExpoAuthSessionSingleSignOn } from './expo_auth_session_single_sign_on';
 import { ExpoBiometricAuth } from './expo_biometric_auth';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
 import { ExpoClipboardAdapter } from './expo_clipboard';
@@ -28,7 +29,6 @@ import { ReactNativeHttpTransport } from './native_http_transport';
 import { NativePdfRenderer } from './native_pdf_renderer';
 import { NetInfoWifiAddress } from './netinfo_wifi_address';
 import type { PlatformAdapters } from './platform_services';
-import { StandInSingleSignOn } from './single_sign_on';
 import { ViewShotSignatureImageEncoder } from './view_shot_signature_image_encoder';
 
 const lifecycleOf: Record<AppStateStatus, AppLifecycleState> = {
@@ -57,6 +57,8 @@ const netInfoConnectivity: Connectivity = {
 
 /** Phone build: the Expo and React Native libraries behind our adapters. */
 export function createPlatformAdapters(): PlatformAdapters {
+  // Records the page changes with the crash reports.
+  const navigationIntegration = Sentry.reactNavigationIntegration();
   return {
     crashReporter: {
       async init(configure, appRunner) {
@@ -66,10 +68,13 @@ export function createPlatformAdapters(): PlatformAdapters {
           dsn: options.dsn,
           attachScreenshot: options.attachScreenshot,
           tracesSampleRate: options.tracesSampleRate,
+          integrations: [navigationIntegration],
         });
         appRunner?.();
       },
       addBreadcrumb: (b) => Sentry.addBreadcrumb(b),
+      registerNavigation: (container) =>
+        navigationIntegration.registerNavigationContainer(container),
       captureException: (error, stackTrace) =>
         Sentry.captureException(
           crashReportPayload(error),
@@ -113,7 +118,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     packageInfo: new ExpoPackageInfo(),
     haptics: new ExpoHapticsAdapter(),
     // The sign-on client replaces this stand-in once it is in place.
-    singleSignOn: new StandInSingleSignOn(),
+    singleSignOn: new ExpoAuthSessionSingleSignOn(),
     wifiAddress: new NetInfoWifiAddress(),
     appFiles: new ExpoAppFiles(),
     filePicker: new ExpoFilePicker(),

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BindController } from '../controller/use_page_controller';
 import { appLinking } from './app_linking';
 import type { AppPage } from './app_page';
+import { PlatformServices } from '../platform/platform_services';
 import { navigationRef } from './navigation_ref';
 import { OverlayTracker } from './overlay_tracker';
 import { RouteObserver, type Routing } from './route_observer';
@@ -78,6 +79,7 @@ export function AppNavigator(props: {
       theme={props.theme}
       documentTitle={props.documentTitle}
       onReady={() => {
+        PlatformServices.get().crashReporter.registerNavigation(navigationRef);
         const routing = RouteObserver.observe();
         if (routing) onRouting(routing);
       }}
