@@ -114,7 +114,8 @@ describe('AppInit.handleAppInfo', () => {
       .mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
     let done = false;
     const check = AppInit.handleAppInfo().then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 50));
+    while (replaceAll.mock.calls.length === 0) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 20));
     expect(server.last().path).toBe('/app-info/info/dox/prd');
     expect(replaceAll).toHaveBeenCalledWith('/app-maintenance');
     expect(done).toBe(false);
