@@ -2,6 +2,8 @@ import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_k
 import { RecordingServer } from '../../../../test/support/recording_server';
 import { ApiException, BadRequestException } from '../../../cores/exceptions/app_exceptions';
 import { secretMaskText } from '../../../cores/logs/secret_mask';
+import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
+import { PlatformServices } from '../../../cores/platform/platform_services';
 import { DigitalSignatureApiServiceImpl } from '../digital_signature/digital_signature_api_service_impl';
 import { KeyApiServiceImpl } from '../key/key_api_service_impl';
 import { SignatureApiServiceImpl } from './signature_api_service_impl';
@@ -153,6 +155,20 @@ describe('DigitalSignatureApiService', () => {
       'pdfFile',
       'pdfFileName',
     ]);
+  });
+
+  test('the crash-report breadcrumbs show the key file and PDF as lengths and mask the password', async () => {
+    const reporter = PlatformServices.get().crashReporter as RecordingCrashReporter;
+    reporter.breadcrumbs.length = 0;
+    // The service's own breadcrumbs, as the app records them.
+    const real = new DigitalSignatureApiServiceImpl(kit.client);
+    await real.signFile({ p12Alias: 'dox', p12File: keyFile, p12Password: '123456', pdfFile: pdf });
+    await real.verifyKeyStorePassword(keyFile, '654321');
+    await new Promise((r) => setTimeout(r, 0));
+    const text = JSON.stringify(reporter.breadcrumbs.map((b) => [b.category, b.message]));
+    expect(text).toContain('/sign/digital-signature/sign/file');
+    expect(text).toContain('<5 bytes>');
+    expect(text).not.toMatch(/123456|654321|48, ?130/);
   });
 
   test('a refused signing carries the server message', async () => {
