@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ssoTenantId: env('VELUM_SSO_TENANT_ID'),
       ssoClientId: env('VELUM_SSO_CLIENT_ID'),
       ssoRedirectUri: env('VELUM_SSO_REDIRECT_URI'),
+      ssoAuthorityUrl: env('VELUM_SSO_AUTHORITY_URL', 'https://login.microsoftonline.com'),
+      ssoExampleEmail: env('VELUM_SSO_EXAMPLE_EMAIL'),
       supportEmail: env('VELUM_SUPPORT_EMAIL'),
       firebaseAndroid: {
         apiKey: env('VELUM_FIREBASE_ANDROID_API_KEY'),

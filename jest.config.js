@@ -1,7 +1,7 @@
 // Dates in tests read the same on every machine.
 process.env.TZ = 'Asia/Bangkok';
 
-const esmOnly = ['@noble/ciphers', 'mobx', 'mobx-react-lite', 'jwt-decode'];
+const esmOnly = ['@noble/ciphers', '@noble/hashes', 'mobx', 'mobx-react-lite', 'jwt-decode'];
 
 module.exports = {
   preset: 'jest-expo',

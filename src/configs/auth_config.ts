@@ -8,16 +8,24 @@ let made: AuthClientConfig | undefined;
 export class AuthConfig {
   static readonly navigatorKey = navigationRef;
 
-  /** Made at first use from the build's tenant, client id and redirect URI. */
+  /** Made at first use from the build's provider, tenant, client id and redirect URI. */
   static get config(): AuthClientConfig {
     if (!made) {
       const s = BuildSettingsSource.read();
-      const base = `https://login.microsoftonline.com/${encodeURIComponent(s.ssoTenantId)}/oauth2/v2.0`;
+      const authority = (s.ssoAuthorityUrl || 'https://login.microsoftonline.com').replace(
+        /\/+$/,
+        '',
+      );
+      const tenant = `${authority}/${encodeURIComponent(s.ssoTenantId)}`;
+      const base = `${tenant}/oauth2/v2.0`;
       made = {
         tenant: s.ssoTenantId,
         clientId: s.ssoClientId,
         authorizationEndpoint: `${base}/authorize`,
         tokenEndpoint: `${base}/token`,
+        endSessionEndpoint: `${base}/logout`,
+        issuer: `${tenant}/v2.0`,
+        jwksUri: `${tenant}/discovery/v2.0/keys`,
         responseType: 'code',
         scope: 'openid profile',
         redirectUri: s.ssoRedirectUri,

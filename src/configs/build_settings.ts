@@ -18,6 +18,10 @@ export interface BuildSettings {
   ssoTenantId: string;
   ssoClientId: string;
   ssoRedirectUri: string;
+  /** The identity provider's address; the Microsoft identity platform unless set. */
+  ssoAuthorityUrl: string;
+  /** The example company e-mail address of the single-sign-on button. */
+  ssoExampleEmail: string;
   /** Shown on the support page. */
   supportEmail: string;
   firebaseAndroid: FirebasePlatformSettings;
@@ -54,6 +58,8 @@ export const defaultBuildSettings: BuildSettings = {
   ssoTenantId: '',
   ssoClientId: '',
   ssoRedirectUri: '',
+  ssoAuthorityUrl: 'https://login.microsoftonline.com',
+  ssoExampleEmail: '',
   supportEmail: '',
   firebaseAndroid: emptyFirebase,
   firebaseIos: { ...emptyFirebase, iosBundleId: '' },

@@ -4,6 +4,11 @@ export interface AuthClientConfig {
   readonly clientId: string;
   readonly authorizationEndpoint: string;
   readonly tokenEndpoint: string;
+  readonly endSessionEndpoint: string;
+  /** The issuer of the tenant's identity tokens. */
+  readonly issuer: string;
+  /** Where the tenant publishes its signing keys. */
+  readonly jwksUri: string;
   readonly responseType: 'code';
   readonly scope: string;
   readonly redirectUri: string;

@@ -1,5 +1,6 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
 import { BrowserDownloadFolder } from './download_folder';
+import { ExpoAuthSessionSingleSignOn } from './expo_auth_session_single_sign_on';
 import { ExpoClipboardAdapter } from './expo_clipboard';
 import { ExpoFilePicker } from './expo_file_picker';
 import { JsQrImageScanner } from './jsqr_image_scanner';
@@ -33,6 +34,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     ),
     downloadFolder: new BrowserDownloadFolder(),
     clipboard: new ExpoClipboardAdapter(),
+    // The provider's pages in a pop-up window: the local stand-in's in the preview.
+    singleSignOn: new ExpoAuthSessionSingleSignOn(),
     // A reload keeps the sign-in.
     secureStorage: new LocalStorageSecureStorage(),
     preferences: new LocalStoragePreferences(),

@@ -1,14 +1,38 @@
 import type { AuthClientConfig } from '../models/auth_client_config';
 
-/** The single-sign-on client, as far as the core needs it. */
+/** What an interactive sign-in gave: the identity token and the nonce the request carried. */
+export interface SingleSignOnResult {
+  readonly idToken: string;
+  readonly nonce: string;
+}
+
+/** The single-sign-on client: authorization code flow with PKCE at the identity provider. */
 export interface SingleSignOn {
+  /** The provider's sign-in; none when the user cancelled it or no identity token came. */
+  signIn(config: AuthClientConfig): Promise<SingleSignOnResult | null>;
+  /** The provider's published signing keys, as its key set's JSON. */
+  signingKeys(config: AuthClientConfig): Promise<unknown>;
   /** Signs out of the identity provider and forgets the cached tokens. */
   logout(config: AuthClientConfig): Promise<void>;
 }
 
-/** Stand-in until the sign-on client is in place, and for tests: records the sign-outs. */
+/** Stand-in for tests: hands out the sign-in a test sets up and records the sign-outs. */
 export class StandInSingleSignOn implements SingleSignOn {
   readonly logouts: AuthClientConfig[] = [];
+  signIns = 0;
+  /** What the next sign-in gives; an error is raised. */
+  nextSignIn: SingleSignOnResult | null | Error = null;
+  keySet: unknown = { keys: [] };
+
+  async signIn() {
+    this.signIns += 1;
+    if (this.nextSignIn instanceof Error) throw this.nextSignIn;
+    return this.nextSignIn;
+  }
+
+  async signingKeys() {
+    return this.keySet;
+  }
 
   async logout(config: AuthClientConfig) {
     this.logouts.push(config);

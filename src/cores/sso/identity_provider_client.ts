@@ -1,0 +1,47 @@
+import type { AuthClientConfig } from '../models/auth_client_config';
+import { PlatformServices } from '../platform/platform_services';
+import type { SingleSignOn, SingleSignOnResult } from '../platform/single_sign_on';
+import { IdTokenVerifier, type IdTokenCheck } from './id_token_verifier';
+
+/**
+ * The sign-in page's client of the identity provider: one interactive sign-in at a time, its
+ * identity token, the token's checks and the sign-out.
+ */
+export class IdentityProviderClient {
+  private session: SingleSignOnResult | null = null;
+
+  constructor(
+    readonly config: AuthClientConfig,
+    private readonly sso: SingleSignOn = PlatformServices.get().singleSignOn,
+    private readonly clock: () => number = () => Date.now(),
+  ) {}
+
+  /** The interactive sign-in; a cancelled one leaves no token. */
+  async login(): Promise<void> {
+    this.session = null;
+    this.session = await this.sso.signIn(this.config);
+  }
+
+  /** The identity token of the last sign-in, none when there is none. */
+  get idToken(): string | null {
+    return this.session?.idToken ?? null;
+  }
+
+  /** Checks the last sign-in's token against the provider's keys and this client's settings. */
+  async verifyIdToken(): Promise<IdTokenCheck> {
+    if (!this.session) return { ok: false, failure: 'malformed' };
+    const keySet = await this.sso.signingKeys(this.config);
+    return IdTokenVerifier.verify(this.session.idToken, {
+      issuer: this.config.issuer,
+      audience: this.config.clientId,
+      nonce: this.session.nonce,
+      keySet,
+      now: this.clock(),
+    });
+  }
+
+  async logout(): Promise<void> {
+    this.session = null;
+    await this.sso.logout(this.config);
+  }
+}
