@@ -8,6 +8,8 @@ import { z } from 'zod';
 import type { StandInContext } from './context';
 import { appInfoRoutes } from './routes/app_info';
 import { fileRoutes } from './routes/files';
+import { idpRoutes } from './routes/idp';
+import { userRoutes } from './routes/user';
 import { seedState, serviceModes, type BackendState, type ServiceMode } from './state';
 import { installErrorReplies, parseRequest } from './validation';
 
@@ -56,6 +58,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // One route file per service area.
   appInfoRoutes(app, ctx);
   fileRoutes(app, ctx);
+  userRoutes(app, ctx, { devControls: options.devControls });
+  idpRoutes(app, ctx, { devControls: options.devControls });
 
   if (options.devControls) {
     app.post('/__dev/reset', async (req) => {
@@ -69,7 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const root = resolve(options.webDir);
     app.setNotFoundHandler((req, reply) => {
       const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-      const isApi = /^\/(api|app-info|files|store|__dev)(\/|$)/.test(path);
+      const isApi = /^\/(api|app-info|files|store|idp|__dev)(\/|$)/.test(path);
       if (req.method !== 'GET' || isApi) {
         return reply.code(404).send({ status: false, statusCode: 404, message: 'Not found' });
       }
