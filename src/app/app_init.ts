@@ -1,5 +1,6 @@
 import type { AppLifecycleState } from '../cores/platform/app_lifecycle';
 import { getLogger, type Logger } from '../cores/logs/get_logger';
+import { navigationRef } from '../cores/router/navigation_ref';
 import { OverlayTracker } from '../cores/router/overlay_tracker';
 import type { Routing } from '../cores/router/route_observer';
 import { RouteTree } from '../cores/router/route_tree';
@@ -64,10 +65,18 @@ export class AppInit {
     background(AppFirebaseInit.init());
   }
 
-  /** A resume while a page (not a dialog or sheet) is on top runs the resume check. */
+  /**
+   * A resume while a page (not a dialog or sheet) is on top runs the resume check. Nothing
+   * awaits it, so its failure is logged and the app stays on its page.
+   */
   static handleAppLifecycle = async (state: AppLifecycleState): Promise<void> => {
     if (state !== 'resumed' || OverlayTracker.isOverlayOpen) return;
-    await AppInit.onResumedApp();
+    if (!navigationRef.isReady() || !navigationRef.getCurrentRoute()) return;
+    try {
+      await AppInit.onResumedApp();
+    } catch (e) {
+      AppInit.logger.error(e);
+    }
   };
 
   static async onResumedApp(): Promise<void> {

@@ -1,6 +1,13 @@
+import { InitController } from '../../ui/pages/init/init_controller';
 import { InitView } from '../../ui/pages/init/init_view';
+import { SupportController } from '../../ui/pages/support/support_controller';
+import { SupportView } from '../../ui/pages/support/support_view';
+import { AppUpdateView } from '../../ui/pages/system/app_update/app_update_view';
+import { MaintenanceView } from '../../ui/pages/system/maintenance/maintenance_view';
+import { WelcomeView } from '../../ui/pages/welcome/welcome_view';
 import { pendingPage, type AppPage } from './app_page';
 import { AppRoutes } from './app_routes';
+import { RouteMiddleware } from './route_middleware';
 import { RouteTree } from './route_tree';
 
 // One entry per route, in this order; a look-up by path finds the first that fits, so the
@@ -9,8 +16,8 @@ import { RouteTree } from './route_tree';
 //   { name: '/home', page: HomeView, middlewares: [RouteMiddleware.reRun(HomeController)] },
 function buildPages(): AppPage[] {
   return [
-    { name: '/init', page: InitView },
-    pendingPage('/welcome'),
+    { name: '/init', page: InitView, binding: () => new InitController() },
+    { name: '/welcome', page: WelcomeView },
     pendingPage('/home'),
     pendingPage('/login'),
     pendingPage('/mainLogin'),
@@ -22,9 +29,9 @@ function buildPages(): AppPage[] {
     pendingPage('/verifyEmailCode/:email/:accountName'),
     pendingPage('/verifyRefCode'),
     pendingPage('/changeEmail/:email'),
-    pendingPage('/app-update'),
-    pendingPage('/app-maintenance'),
-    pendingPage('/welcome'),
+    { name: '/app-update', page: AppUpdateView, middlewares: [RouteMiddleware.empty()] },
+    { name: '/app-maintenance', page: MaintenanceView, middlewares: [RouteMiddleware.empty()] },
+    { name: '/welcome', page: WelcomeView, middlewares: [RouteMiddleware.empty()] },
     pendingPage('/editingDocument/:type'),
     pendingPage('/createPinCode'),
     pendingPage('/loginPinCode'),
@@ -52,7 +59,12 @@ function buildPages(): AppPage[] {
     pendingPage('/signWithSignature'),
     pendingPage('/emailVerify/:email'),
     pendingPage('/comment/:documentId'),
-    pendingPage('/support'),
+    {
+      name: '/support',
+      page: SupportView,
+      binding: () => new SupportController(),
+      middlewares: [RouteMiddleware.empty()],
+    },
     pendingPage('/privacyPolicy'),
     pendingPage('/selectSignature'),
     pendingPage('/select-choice'),

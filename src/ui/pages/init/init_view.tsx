@@ -1,14 +1,24 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** The start page: black, with a white spinner, while the start decision runs. */
+import { AppColors } from '../../themes/app_style';
+
+/**
+ * The start page: black, with a white spinner, while the start decision runs. Its controller
+ * is made by the route table before this view is drawn.
+ */
 export function InitView() {
   return (
     <View style={styles.page} testID="init-page">
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={AppColors.white} size="large" testID="init-spinner" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { usePageController } from '../../../../cores/controller/use_page_controller';
+import { IPrimaryButton } from '../../../components/forms/button';
+import { ImgFromAsset } from '../../../components/img_from_asset';
+import { AppColors, appFont } from '../../../themes/app_style';
+import { AppUpdateController } from './app_update_controller';
+
+const PADDING = 50;
+
+/** The forced-update page; it leads nowhere else. */
+export function AppUpdateView() {
+  const controller = usePageController(() => new AppUpdateController());
+  return <AppUpdateBody controller={controller} />;
+}
+
+const AppUpdateBody = observer(function AppUpdateBody({
+  controller,
+}: {
+  controller: AppUpdateController;
+}) {
+  const { width } = useWindowDimensions();
+  if (!controller.loaded) return <View style={styles.page} testID="app-update-loading" />;
+  return (
+    <Pressable
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.page, styles.content]}
+      testID="app-update-page"
+    >
+      <ImgFromAsset assetPath="assets/images/app_update.svg" height={200} fit="contain" />
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="app-update-title">
+        {controller.title}
+      </Text>
+      <Text style={styles.message}>{'Please download to update\n to the latest version'}</Text>
+      <IPrimaryButton
+        text="Download"
+        width={width - 2 * PADDING}
+        onPressed={() => void controller.onUpdate()}
+        testID="app-update-download"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { alignItems: 'center', justifyContent: 'center', padding: PADDING },
+  title: { ...appFont(18, 'bold'), textAlign: 'center', marginTop: 10, marginBottom: 10 },
+  message: { ...appFont(14, 'bold', '#8C8C8C'), textAlign: 'center', marginBottom: 40 },
+});

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePageController } from '../../../../cores/controller/use_page_controller';
+import { ImgFromAsset } from '../../../components/img_from_asset';
+import { AppColors, appFont } from '../../../themes/app_style';
+import { MaintenanceController } from './maintenance_controller';
+
+/** The maintenance page; it leads nowhere else. */
+export function MaintenanceView() {
+  const controller = usePageController(() => new MaintenanceController());
+  return <MaintenanceBody controller={controller} />;
+}
+
+const MaintenanceBody = observer(function MaintenanceBody({
+  controller,
+}: {
+  controller: MaintenanceController;
+}) {
+  if (!controller.loaded) return <View style={styles.page} testID="maintenance-loading" />;
+  return (
+    <View style={[styles.page, styles.content]} testID="maintenance-page">
+      <ImgFromAsset assetPath="assets/images/app_maintenance.svg" height={200} fit="contain" />
+      <Text style={styles.title} numberOfLines={2}>
+        Under Maintenance
+      </Text>
+      <Text style={styles.downTime} testID="maintenance-down-time">
+        {controller.downTime}
+      </Text>
+      <Text style={styles.message}>
+        {
+          'The page you\u2019re looking for is \n currently under maintenance and \n will be back soon.'
+        }
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  title: { ...appFont(22, 'bold'), textAlign: 'center', marginTop: 20 },
+  downTime: { ...appFont(22, 'regular', AppColors.amber), marginTop: 5, marginBottom: 20 },
+  message: { ...appFont(14), textAlign: 'center' },
+});
