@@ -3,6 +3,7 @@ import { BrowserDownloadFolder } from './download_folder';
 import { ExpoAuthSessionSingleSignOn } from './expo_auth_session_single_sign_on';
 import { ExpoClipboardAdapter } from './expo_clipboard';
 import { ExpoFilePicker } from './expo_file_picker';
+import { ExpoUrlLauncher } from './expo_url_launcher';
 import { JsQrImageScanner } from './jsqr_image_scanner';
 import { PdfJsRenderer } from './pdfjs_renderer';
 import { LocalStoragePreferences } from './preferences';
@@ -39,5 +40,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     // A reload keeps the sign-in.
     secureStorage: new LocalStorageSecureStorage(),
     preferences: new LocalStoragePreferences(),
+    // Web addresses open in a new browser tab.
+    urlLauncher: new ExpoUrlLauncher(),
   };
 }
