@@ -1,5 +1,9 @@
 import { InitController } from '../../ui/pages/init/init_controller';
 import { InitView } from '../../ui/pages/init/init_view';
+import { LoginView } from '../../ui/pages/login/login_view';
+import { MainLoginView } from '../../ui/pages/main_login/main_login_view';
+import { CreatePinView } from '../../ui/pages/pin/create_pin/create_pin_view';
+import { LoginPinView } from '../../ui/pages/pin/login_pin/login_pin_view';
 import { SupportController } from '../../ui/pages/support/support_controller';
 import { SupportView } from '../../ui/pages/support/support_view';
 import { AppUpdateView } from '../../ui/pages/system/app_update/app_update_view';
@@ -19,8 +23,8 @@ function buildPages(): AppPage[] {
     { name: '/init', page: InitView, binding: () => new InitController() },
     { name: '/welcome', page: WelcomeView },
     pendingPage('/home'),
-    pendingPage('/login'),
-    pendingPage('/mainLogin'),
+    { name: '/login', page: LoginView },
+    { name: '/mainLogin', page: MainLoginView },
     pendingPage('/forgotPassword'),
     pendingPage('/createPassword'),
     pendingPage('/changePassword'),
@@ -33,8 +37,8 @@ function buildPages(): AppPage[] {
     { name: '/app-maintenance', page: MaintenanceView, middlewares: [RouteMiddleware.empty()] },
     { name: '/welcome', page: WelcomeView, middlewares: [RouteMiddleware.empty()] },
     pendingPage('/editingDocument/:type'),
-    pendingPage('/createPinCode'),
-    pendingPage('/loginPinCode'),
+    { name: '/createPinCode', page: CreatePinView },
+    { name: '/loginPinCode', page: LoginPinView },
     pendingPage('/changePinCode'),
     pendingPage('/forgot-passcode'),
     pendingPage('/profile'),

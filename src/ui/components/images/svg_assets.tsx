@@ -9,6 +9,7 @@ import {
   supportCenterPicture,
   welcomeProductLogo,
 } from './page_pictures';
+import { velumLogo } from './sign_in_pictures';
 
 /** One picture of ours: its drawing box and its shapes, in `color` when a tint is asked for. */
 export interface SvgAsset {
@@ -179,6 +180,7 @@ export const SvgAssets: Record<string, SvgAsset> = {
   'assets/images/edit_doc_icon.svg': editDocIcon,
   'assets/icon/logo_email_verification.svg': emailVerification,
   'assets/images/Velum_welcome_logo.svg': welcomeProductLogo,
+  'assets/images/Velum_logo.svg': velumLogo,
   'assets/images/app_update.svg': appUpdatePicture,
   'assets/images/app_maintenance.svg': appMaintenancePicture,
   'assets/images/support_center_img.svg': supportCenterPicture,

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePageController } from '../../../cores/controller/use_page_controller';
+import { AppValidationBuilder } from '../../../cores/utils/app_validation_builder';
+import { IAccountPage } from '../../components/account_header/account_page';
+import { IPrimaryButton } from '../../components/forms/button';
+import { FormState, IForm } from '../../components/forms/form';
+import { IPasswordField, ITextField } from '../../components/forms/text_field';
+import { ILoading } from '../../components/loading';
+import { AppColors, appFont } from '../../themes/app_style';
+import { LoginController } from './login_controller';
+
+const requiredRule = new AppValidationBuilder().build();
+const emailRule = new AppValidationBuilder().email().build();
+const passwordRule = new AppValidationBuilder().password().build();
+
+/** Account name, user name and password. */
+export const LoginView = observer(function LoginView() {
+  const controller = usePageController(() => new LoginController());
+  const [form] = useState(() => new FormState());
+  if (!controller.initDone) {
+    return (
+      <IAccountPage variant="form" testID="login-page">
+        <View style={styles.spinner}>
+          <ILoading width={40} height={40} />
+        </View>
+      </IAccountPage>
+    );
+  }
+  return (
+    <IAccountPage variant="form" testID="login-page">
+      <IForm state={form}>
+        <View style={styles.column}>
+          <ITextField
+            controller={controller.accountNameController}
+            labelText="Account Name"
+            keyboardType="text"
+            validator={requiredRule}
+            testID="login-account-name"
+          />
+          <ITextField
+            controller={controller.emailController}
+            labelText="Username"
+            keyboardType="email"
+            validator={emailRule}
+            testID="login-username"
+          />
+          <IPasswordField
+            controller={controller.passwordController}
+            labelText="Password"
+            hintText="Password"
+            validator={passwordRule}
+            testID="login-password"
+          />
+          <Pressable
+            onPress={controller.onForgotPasswordClickEvent}
+            accessibilityRole="link"
+            style={styles.forgot}
+            testID="login-forgot-password"
+          >
+            <Text style={appFont(13, 'semiBold', AppColors.brandRed)}>Forgot password?</Text>
+          </Pressable>
+          <IPrimaryButton
+            text="Log in"
+            width={0}
+            onPressed={() => {
+              if (form.validate()) void controller.onLoginClickEvent();
+            }}
+            testID="login-submit"
+          />
+          <View style={styles.register}>
+            <Text style={appFont(14, 'regular', AppColors.darkGrey)}>
+              Don&apos;t have an account?
+            </Text>
+            <Pressable
+              onPress={controller.onRegisterClickEvent}
+              accessibilityRole="link"
+              testID="login-register"
+            >
+              <Text style={appFont(14, 'semiBold', AppColors.brandRed)}>Register</Text>
+            </Pressable>
+          </View>
+        </View>
+      </IForm>
+    </IAccountPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  forgot: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
+  register: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  spinner: { height: 120, alignItems: 'center', justifyContent: 'center' },
+});

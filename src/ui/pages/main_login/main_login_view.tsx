@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { BuildSettingsSource } from '../../../configs/build_settings';
+import { usePageController } from '../../../cores/controller/use_page_controller';
+import { IAccountPage } from '../../components/account_header/account_page';
+import { IPrimaryButton } from '../../components/forms/button';
+import { ILoading } from '../../components/loading';
+import { MainLoginController } from './main_login_controller';
+
+/** Single sign-on, or the account-and-password page. */
+export const MainLoginView = observer(function MainLoginView() {
+  const controller = usePageController(() => new MainLoginController());
+  return (
+    <IAccountPage variant="form" testID="main-login-page">
+      {controller.initDone ? (
+        <View style={styles.column}>
+          <IPrimaryButton
+            text={`Log in by : ${BuildSettingsSource.read().ssoExampleEmail}`}
+            width={0}
+            onPressed={controller.onLoginSSOClickEvent}
+            testID="main-login-sso"
+          />
+          <IPrimaryButton
+            text="Log in by : Velum user"
+            width={0}
+            onPressed={controller.onLoginClickEvent}
+            testID="main-login-account"
+          />
+        </View>
+      ) : (
+        <View style={styles.spinner}>
+          <ILoading width={40} height={40} />
+        </View>
+      )}
+    </IAccountPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 10, gap: 10 },
+  spinner: { height: 120, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,146 @@
+import { makeAutoObservable } from 'mobx';
+
+import { BiometricsAuthenticator } from '../../../../cores/biometrics/biometrics_authenticator';
+import type { PageController } from '../../../../cores/controller/page_controller';
+import { ErrorHandler } from '../../../../cores/errors/error_handler';
+import { serviceLocator } from '../../../../cores/locator/service_locator';
+import { getLogger } from '../../../../cores/logs/get_logger';
+import { PlatformServices } from '../../../../cores/platform/platform_services';
+import type { SecureStorage } from '../../../../cores/platform/secure_storage';
+import { AppNavigation } from '../../../../cores/router/app_navigation';
+import { BoolStream } from '../../../../cores/utils/bool_stream';
+import { LoginUtils } from '../../../../services/app/login_utils';
+import { AppService } from '../../../../services/app_service';
+import { AppTranslations } from '../../../../translations/app_translations';
+import { Dialogs } from '../../../components/dialogs/dialogs';
+import type { UserTokenDataParam } from '../../../routes/params/user_token_data_param';
+import { fullSignInRecord } from '../full_sign_in_record';
+import { SignInChecks } from '../sign_in_checks';
+
+const logger = getLogger('CreatePinController');
+
+/** Biometric set-up switched on. */
+const BIOMETRIC_ON = 20;
+
+/** The first PIN of a user, the sign-in with it, the biometric offer and the checks after. */
+export class CreatePinController implements PageController {
+  readonly initDataFuture: Promise<boolean> = Promise.resolve(true);
+  readonly padStream = new BoolStream();
+
+  constructor(
+    readonly args: UserTokenDataParam | undefined,
+    private readonly appService: AppService = serviceLocator.get(AppService),
+    private readonly authenticator: BiometricsAuthenticator = serviceLocator.get(
+      BiometricsAuthenticator,
+    ),
+    private readonly storage: SecureStorage = PlatformServices.get().secureStorage,
+  ) {
+    makeAutoObservable<this, 'appService' | 'authenticator' | 'storage'>(
+      this,
+      {
+        args: false,
+        appService: false,
+        authenticator: false,
+        storage: false,
+        padStream: false,
+        initDataFuture: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.padStream.close();
+  }
+
+  /** The pad's completion, with the confirmed PIN. */
+  async submit(pin: string): Promise<void> {
+    logger.info('submit');
+    await Dialogs.showLoadingDialog();
+    try {
+      if (!(await this.verifyPin(pin))) return;
+      const { userLoginService } = this.appService;
+      if (await userLoginService.getIsFirstSetupBiometric()) {
+        const authenticated = await this.authenticator.authenticate(
+          () => {},
+          () => {},
+        );
+        if (authenticated) {
+          await this.updateBiometricAuthStatus(pin);
+          await userLoginService.setIsFirstSetupBiometric(false);
+        }
+      }
+      await this.checkUserInfo();
+    } catch (e) {
+      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+    } finally {
+      await Dialogs.hideLoadingDialog();
+    }
+  }
+
+  /** True when the PIN was registered and the sign-in with it accepted; raises when not registered. */
+  async verifyPin(pin: string): Promise<boolean> {
+    logger.info('verify pin');
+    try {
+      const { userApiService, userLoginService } = this.appService;
+      const id = this.args?.id ?? '';
+      const created = await userApiService.createPinCode({
+        pinCode: pin,
+        tempToken: this.args?.token?.accessToken ?? null,
+        userId: id,
+      });
+      if (!created.success || !created.data || created.data.status !== true) {
+        throw ErrorHandler.newBusinessException('verify pin fail');
+      }
+      const result = await userApiService.loginPinCode({ id, pinCode: pin });
+      const reply = result.success ? result.data : null;
+      const accessToken = reply?.token?.accessToken;
+      const refreshToken = reply?.token?.refreshToken;
+      if (!reply?.data || reply.status !== true || !id || !accessToken || !refreshToken) {
+        return false;
+      }
+      await LoginUtils.loginDevice(id, accessToken, refreshToken);
+      await userLoginService.setUserLogin(
+        fullSignInRecord(reply.data, reply.token, { loginType: '' }),
+      );
+      return true;
+    } catch (e) {
+      this.padStream.add(false);
+      throw e;
+    }
+  }
+
+  async updateBiometricAuthStatus(pin: string): Promise<void> {
+    const result = await this.appService.userApiService.setUpBiometric({
+      enableBiometric: BIOMETRIC_ON,
+      pinCode: pin,
+    });
+    if (result.success) {
+      await this.appService.userLoginService.setBiometricKey(result.data?.biometricKey ?? '');
+    }
+  }
+
+  /** The checks after sign-in. */
+  async checkUserInfo(): Promise<void> {
+    logger.info('checkUserInfo');
+    const me = await this.appService.userApiService.getMe();
+    const user = me.success ? me.data?.data : null;
+    if (!user) {
+      const text = AppTranslations.tr('loginWithAccountInvalid');
+      Dialogs.error(text);
+      PlatformServices.get().crashReporter.captureException(new Error(text));
+      return;
+    }
+    if (SignInChecks.isGuest(user)) {
+      await SignInChecks.refuseGuest(this.storage);
+      return;
+    }
+    SignInChecks.goOn(
+      SignInChecks.nextPage(user, {
+        email: user.email,
+        userId: user.id,
+        from: AppNavigation.currentRoute ?? '/createPinCode',
+      }),
+    );
+  }
+}

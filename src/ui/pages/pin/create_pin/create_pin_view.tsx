@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { usePageController } from '../../../../cores/controller/use_page_controller';
+import { IAccountPage } from '../../../components/account_header/account_page';
+import { IConfirmPasscode } from '../../../components/pin_code/confirm_passcode';
+import type { UserTokenDataParam } from '../../../routes/params/user_token_data_param';
+import { CreatePinController } from './create_pin_controller';
+
+/** The new PIN, typed twice. */
+export function CreatePinView() {
+  const controller = usePageController(
+    (route) => new CreatePinController(route.args as UserTokenDataParam | undefined),
+  );
+  // Its start completes at once, so the pad is shown without a spinner.
+  return (
+    <IAccountPage variant="pad" testID="create-pin-page">
+      <View style={styles.pad}>
+        <IConfirmPasscode
+          length={6}
+          stream={controller.padStream}
+          onCompleted={(pin) => void controller.submit(pin)}
+        />
+      </View>
+    </IAccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { flex: 1, paddingTop: 20 },
+});

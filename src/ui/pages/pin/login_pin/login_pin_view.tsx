@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { usePageController } from '../../../../cores/controller/use_page_controller';
+import { IAccountPage } from '../../../components/account_header/account_page';
+import { ILoading } from '../../../components/loading';
+import { IPasscode } from '../../../components/pin_code/passcode';
+import type { UserTokenDataParam } from '../../../routes/params/user_token_data_param';
+import { LoginPinController } from './login_pin_controller';
+
+/** The PIN pad of a returning user; the biometric prompt may open over it. */
+export const LoginPinView = observer(function LoginPinView() {
+  const controller = usePageController(
+    (route) => new LoginPinController(route.args as UserTokenDataParam | undefined),
+  );
+  let body = null;
+  if (controller.initDone) {
+    body = (
+      <View style={styles.pad}>
+        <IPasscode
+          length={6}
+          stream={controller.padStream}
+          onCompleted={(pin) => void controller.loginPin(pin)}
+          onForgot={controller.onForgotPinClickEvent}
+          errorText={controller.errorText}
+        />
+      </View>
+    );
+  } else if (controller.initDataFuture) {
+    body = (
+      <View style={styles.spinner}>
+        <ILoading width={40} height={40} />
+      </View>
+    );
+  }
+  return (
+    <IAccountPage variant="pad" testID="login-pin-page">
+      {body}
+    </IAccountPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  pad: { flex: 1, paddingTop: 20 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import type { SecureStorage } from '../../../cores/platform/secure_storage';
+import { AppNavigation } from '../../../cores/router/app_navigation';
+import { AppRoutes } from '../../../cores/router/app_routes';
+import { StorageKeys } from '../../../services/app/storage_keys';
+import { Dialogs } from '../../components/dialogs/dialogs';
+import type { UserLoginInputDataParam } from '../../routes/params/user_login_input_data_param';
+
+export const guestRefusedMessage = 'Guest users cannot access the app; please use a web browser.';
+
+/** User type of a guest account, which only the web site serves. */
+const GUEST = 3;
+/** Status flags: 20 done. */
+const DONE = 20;
+
+export interface NextPage {
+  path: string;
+  args?: UserLoginInputDataParam;
+}
+
+/**
+ * The checks after a sign-in: guests are refused; a user whose e-mail address is not verified
+ * goes to the e-mail verification, one who has not accepted the terms to the terms page, and
+ * everyone else home.
+ */
+export class SignInChecks {
+  static isGuest(user: { type?: number | null }): boolean {
+    return user.type === GUEST;
+  }
+
+  /**
+   * Refuses a guest for good: the sign-in record and the device binding that this sign-in
+   * wrote are removed, so the next start does not lead the guest in.
+   */
+  static async refuseGuest(storage: SecureStorage): Promise<void> {
+    await storage.delete(StorageKeys.secure.userLogin);
+    await storage.delete(StorageKeys.secure.userIdRefThisDevice);
+    Dialogs.error(guestRefusedMessage);
+  }
+
+  /** The page after the checks, by the user's e-mail and terms flags. */
+  static nextPage(
+    flags: { otpStatus?: number | null; termStatus?: number | null },
+    emailVerify: { email?: string | null; userId?: string | null; from: string },
+  ): NextPage {
+    if (flags.otpStatus !== DONE) {
+      return {
+        path: AppRoutes.withParam('/emailVerify/:email', {
+          params: { email: emailVerify.email ?? '' },
+        }),
+        args: { userId: emailVerify.userId ?? '', mode: emailVerify.from },
+      };
+    }
+    // The terms page takes the unfilled ":isSetting" as "not opened from the settings".
+    return { path: flags.termStatus === DONE ? '/home' : '/termAndConditions/:isSetting' };
+  }
+
+  static goOn(next: NextPage): void {
+    void AppNavigation.toNamed<unknown, UserLoginInputDataParam>(next.path, next.args);
+  }
+}
