@@ -5,6 +5,12 @@
  *   const kit = apiTestKit(server);
  *   const service = new DocumentsApiServiceImpl(kit.client, kit.encryptor, device, kit.breadcrumbs);
  *   kit.encryptor.decrypt(sentPin); kit.crumbs; // [[path, map], ...]
+ *
+ * A test file that needs just that calls `setUpApiTests()` at its top: one server for the file,
+ * emptied before each test, and a fresh kit on it; these hooks run before the file's own.
+ *
+ *   const { server, kit, partsOf } = setUpApiTests();
+ *   beforeEach(() => { service = new MasterDataApiServiceImpl(kit.client, kit.breadcrumbs); });
  */
 import { ApiClient } from '../../src/cores/api/api_client';
 import { AESEncrypter } from '../../src/cores/encryption/aes_encrypter';
@@ -17,7 +23,7 @@ import { PlatformServices } from '../../src/cores/platform/platform_services';
 import type { BreadcrumbRecorder } from '../../src/services/api/rest_operations';
 import { PayloadEncryptor } from '../../src/ui/secure/payload_encryptor';
 import { nodeHttpTransport } from './node_http_transport';
-import type { RecordingServer } from './recording_server';
+import { RecordingServer } from './recording_server';
 
 const testBytes = (n: number, seed: number) =>
   Base64.encode(Uint8Array.from({ length: n }, (_, i) => (i * 53 + seed) % 256));
@@ -48,5 +54,49 @@ export function apiTestKit(server: RecordingServer): ApiTestKit {
     signIn: (r) => {
       record = r;
     },
+  };
+}
+
+export interface ApiTestFile {
+  readonly server: RecordingServer;
+  /** The current test's kit. */
+  readonly kit: ApiTestKit;
+  /** The last request's parts as [name, text value or "<file name>"]. */
+  partsOf(): string[][] | 'not multipart';
+}
+
+export function setUpApiTests(): ApiTestFile {
+  const server = RecordingServer.create();
+  let current: ApiTestKit | undefined;
+  const now = (): ApiTestKit => {
+    if (!current) throw new Error('the API test kit is made before each test');
+    return current;
+  };
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    current = apiTestKit(server);
+  });
+  const kit: ApiTestKit = {
+    get client() {
+      return now().client;
+    },
+    get encryptor() {
+      return now().encryptor;
+    },
+    get breadcrumbs() {
+      return now().breadcrumbs;
+    },
+    get crumbs() {
+      return now().crumbs;
+    },
+    signIn: (record) => now().signIn(record),
+  };
+  return {
+    server,
+    kit,
+    partsOf: () =>
+      server.last().parts?.map((p) => [p.name, p.value ?? `<${p.fileName}>`]) ?? 'not multipart',
   };
 }

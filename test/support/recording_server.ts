@@ -152,26 +152,34 @@ function send(res: ServerResponse, reply: ScriptedReply): void {
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
   private scripts: Script[] = [];
+  private url: string | undefined;
+  private readonly server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      void this.handle(req.method ?? '', req.url ?? '/', req.headers, chunks, res);
+    });
+  });
 
-  private constructor(
-    private readonly server: Server,
-    readonly baseUrl: string,
-  ) {}
+  /** A server that is not listening yet; `listen()` opens it. */
+  static create(): RecordingServer {
+    return new RecordingServer();
+  }
 
   static async start(): Promise<RecordingServer> {
-    let instance: RecordingServer | undefined;
-    const server = createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => chunks.push(chunk));
-      req.on('end', () => {
-        void instance!.handle(req.method ?? '', req.url ?? '/', req.headers, chunks, res);
-      });
-    });
-    server.listen(0, '127.0.0.1');
-    await once(server, 'listening');
-    const { port } = server.address() as AddressInfo;
-    instance = new RecordingServer(server, `http://127.0.0.1:${port}`);
-    return instance;
+    return RecordingServer.create().listen();
+  }
+
+  async listen(): Promise<this> {
+    this.server.listen(0, '127.0.0.1');
+    await once(this.server, 'listening');
+    this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  get baseUrl(): string {
+    if (!this.url) throw new Error('the recording server has not listened yet');
+    return this.url;
   }
 
   /** Answers requests of this method and path (exact text as sent, or a pattern). */

@@ -1,18 +1,9 @@
-import { apiTestKit, type ApiTestKit } from '../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../test/support/recording_server';
+import { setUpApiTests } from '../../../test/support/api_test_kit';
 import { ApiException } from '../../cores/exceptions/app_exceptions';
 import { DownloadFileServiceImpl } from './download_file_service_impl';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const { server, kit } = setUpApiTests();
 beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
   kit.signIn({ id: 'U1', accessToken: 'token-1' });
 });
 

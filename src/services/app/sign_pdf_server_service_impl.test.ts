@@ -1,4 +1,4 @@
-import { apiTestKit, type ApiTestKit } from '../../../test/support/api_test_kit';
+import { setUpApiTests } from '../../../test/support/api_test_kit';
 import { RecordingServer } from '../../../test/support/recording_server';
 import { ApiClient } from '../../cores/api/api_client';
 import { NetworkInfo } from '../../cores/network/network_info';
@@ -7,17 +7,7 @@ import { DigitalSignatureApiServiceImpl } from '../api/digital_signature/digital
 import { SignPdfServerServiceImpl } from './sign_pdf_server_service_impl';
 import type { SignPdfErrorKind } from './sign_pdf_service';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
-});
+const { server, kit } = setUpApiTests();
 
 const keyFile = new Uint8Array([0x30, 0x82, 0x05]);
 const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);

@@ -1,21 +1,13 @@
-import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../../test/support/recording_server';
+import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import type { JsonObject } from '../../../cores/models/record_codec';
 import { InvalidPathParameterError } from '../rest_operations';
 import { DocumentsApiServiceImpl } from './documents_api_service_impl';
 import { closeTopicRequest } from './models/document_complete_topic_request';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
 let service: DocumentsApiServiceImpl;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const { server, kit } = setUpApiTests();
 beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
   service = new DocumentsApiServiceImpl(
     kit.client,
     kit.encryptor,

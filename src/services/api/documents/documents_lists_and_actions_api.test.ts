@@ -1,18 +1,10 @@
-import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../../test/support/recording_server';
+import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import { DocumentsApiServiceImpl } from './documents_api_service_impl';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
 let service: DocumentsApiServiceImpl;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const { server, kit, partsOf } = setUpApiTests();
 beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
   service = new DocumentsApiServiceImpl(
     kit.client,
     kit.encryptor,
@@ -22,8 +14,6 @@ beforeEach(() => {
 });
 
 const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
-const partsOf = () =>
-  server.last().parts?.map((p) => [p.name, p.value ?? `<${p.fileName}>`]) ?? 'not multipart';
 const limit = { pageNumber: 1, pageSize: 10 };
 
 describe('JSON operations', () => {

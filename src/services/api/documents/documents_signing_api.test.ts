@@ -1,21 +1,13 @@
-import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../../test/support/recording_server';
+import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import type { JsonObject } from '../../../cores/models/record_codec';
 import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
 import { PlatformServices } from '../../../cores/platform/platform_services';
 import { DocumentsApiServiceImpl } from './documents_api_service_impl';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
 let service: DocumentsApiServiceImpl;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const { server, kit, partsOf } = setUpApiTests();
 beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
   service = new DocumentsApiServiceImpl(
     kit.client,
     kit.encryptor,
@@ -25,8 +17,6 @@ beforeEach(() => {
 });
 
 const keyFile = new Uint8Array([0x30, 0x82, 0x01, 0x00]);
-const partsOf = () =>
-  server.last().parts?.map((p) => [p.name, p.value ?? `<${p.fileName}>`]) ?? 'not multipart';
 
 describe('PIN and biometric checks before signing', () => {
   test("verifySign posts the request with the PIN encrypted; the breadcrumb keeps the caller's map", async () => {

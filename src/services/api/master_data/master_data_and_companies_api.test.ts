@@ -1,19 +1,8 @@
-import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../../test/support/recording_server';
+import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import { CompaniesApiServiceImpl } from '../companies/companies_api_service_impl';
 import { MasterDataApiServiceImpl } from './master_data_api_service_impl';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
-});
+const { server, kit } = setUpApiTests();
 
 test('the category list posts category, relatedTo and status', async () => {
   server.on('POST', '/dox/master-data/list', {

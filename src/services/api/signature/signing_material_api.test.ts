@@ -1,5 +1,4 @@
-import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../../test/support/recording_server';
+import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import { ApiException, BadRequestException } from '../../../cores/exceptions/app_exceptions';
 import { secretMaskText } from '../../../cores/logs/secret_mask';
 import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
@@ -8,23 +7,13 @@ import { DigitalSignatureApiServiceImpl } from '../digital_signature/digital_sig
 import { KeyApiServiceImpl } from '../key/key_api_service_impl';
 import { SignatureApiServiceImpl } from './signature_api_service_impl';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const { server, kit, partsOf } = setUpApiTests();
 beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
   kit.signIn({ id: 'U1', accessToken: 'token-1' });
 });
 
 const keyFile = new Uint8Array([0x30, 0x82, 0x01, 0x00, 0xff]);
 const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
-const partsOf = () =>
-  server.last().parts?.map((p) => [p.name, p.value ?? `<${p.fileName}>`]) ?? 'not multipart';
 
 describe('SignatureApiService', () => {
   const service = () => new SignatureApiServiceImpl(kit.client, kit.breadcrumbs);

@@ -1,5 +1,4 @@
-import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../../test/support/recording_server';
+import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import { ApiClient } from '../../../cores/api/api_client';
 import type { JsonObject } from '../../../cores/models/record_codec';
 import { NetworkInfo } from '../../../cores/network/network_info';
@@ -9,8 +8,6 @@ import { PlatformServices } from '../../../cores/platform/platform_services';
 import { MemorySecureStorage } from '../../../cores/platform/secure_storage';
 import { type DeviceFacts, UserApiServiceImpl } from './user_api_service_impl';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
 let storage: MemorySecureStorage;
 let service: UserApiServiceImpl;
 
@@ -19,13 +16,8 @@ const device: DeviceFacts = {
   getWifiIp: async () => null,
 };
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const { server, kit } = setUpApiTests();
 beforeEach(() => {
-  server.reset();
-  kit = apiTestKit(server);
   storage = new MemorySecureStorage();
   service = new UserApiServiceImpl(kit.client, kit.encryptor, storage, device, kit.breadcrumbs);
 });

@@ -1,5 +1,4 @@
-import { apiTestKit, type ApiTestKit } from '../../../../test/support/api_test_kit';
-import { RecordingServer } from '../../../../test/support/recording_server';
+import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import type { JsonObject } from '../../../cores/models/record_codec';
 import { UserLoginData } from '../../../cores/models/user_login_data';
 import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
@@ -7,8 +6,6 @@ import { PlatformServices } from '../../../cores/platform/platform_services';
 import { MemorySecureStorage } from '../../../cores/platform/secure_storage';
 import { UserApiServiceImpl, type DeviceFacts } from './user_api_service_impl';
 
-let server: RecordingServer;
-let kit: ApiTestKit;
 let storage: MemorySecureStorage;
 let service: UserApiServiceImpl;
 
@@ -25,13 +22,8 @@ const device: DeviceFacts = {
 const storeSignIn = (record: UserLoginData) =>
   storage.write('USER_LOGIN', JSON.stringify(UserLoginData.encode(record)));
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const { server, kit } = setUpApiTests();
 beforeEach(async () => {
-  server.reset();
-  kit = apiTestKit(server);
   storage = new MemorySecureStorage();
   await storeSignIn({ id: 'U1', accessToken: 'tok' });
   service = new UserApiServiceImpl(kit.client, kit.encryptor, storage, device, kit.breadcrumbs);
