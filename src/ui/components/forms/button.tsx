@@ -1,7 +1,39 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, appFont } from '../../themes/app_style';
+
+/** What the labelled buttons share: the role, the disabled state and the label's font. */
+function LabelledButton(props: {
+  text: string;
+  textColour: string;
+  onPressed?: () => void;
+  disabled: boolean;
+  testID?: string;
+  style: (pressed: boolean) => StyleProp<ViewStyle>;
+}) {
+  const { disabled } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={props.onPressed}
+      style={({ pressed }) => [styles.button, props.style(pressed)]}
+    >
+      <Text style={appFont(16, 'medium', props.textColour)}>{props.text}</Text>
+    </Pressable>
+  );
+}
 
 interface PrimaryProps {
   text: string;
@@ -29,25 +61,20 @@ export function IPrimaryButton({
 }: PrimaryProps) {
   const screen = useWindowDimensions();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <LabelledButton
+      text={text}
+      textColour={disabled ? AppColors.white : textColour}
+      onPressed={onPressed}
       disabled={disabled}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          minWidth: width ?? screen.width,
-          maxHeight: height,
-          height,
-          backgroundColor: disabled ? AppColors.lightGrey : colour,
-          opacity: pressed ? 0.85 : 1,
-        },
-      ]}
-    >
-      <Text style={appFont(16, 'medium', disabled ? AppColors.white : textColour)}>{text}</Text>
-    </Pressable>
+      testID={testID}
+      style={(pressed) => ({
+        minWidth: width ?? screen.width,
+        maxHeight: height,
+        height,
+        backgroundColor: disabled ? AppColors.lightGrey : colour,
+        opacity: pressed ? 0.85 : 1,
+      })}
+    />
   );
 }
 
@@ -70,20 +97,17 @@ export function ISecondaryButton({
   testID,
 }: SecondaryProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <LabelledButton
+      text={text}
+      textColour={textColour}
+      onPressed={onPressed}
       disabled={disabled}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        styles.button,
+      testID={testID}
+      style={(pressed) => [
         styles.secondary,
         { minWidth, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
       ]}
-    >
-      <Text style={appFont(16, 'medium', textColour)}>{text}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -109,26 +133,21 @@ export function IPrimaryOutlineButton({
 }: OutlineProps) {
   const screen = useWindowDimensions();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <LabelledButton
+      text={text}
+      textColour={textColour ?? borderColour}
+      onPressed={onPressed}
       disabled={disabled}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          minWidth: screen.width,
-          maxHeight: height,
-          height,
-          borderWidth: 1,
-          borderColor: borderColour,
-          opacity: disabled ? 0.5 : pressed ? 0.85 : 1,
-        },
-      ]}
-    >
-      <Text style={appFont(16, 'medium', textColour ?? borderColour)}>{text}</Text>
-    </Pressable>
+      testID={testID}
+      style={(pressed) => ({
+        minWidth: screen.width,
+        maxHeight: height,
+        height,
+        borderWidth: 1,
+        borderColor: borderColour,
+        opacity: disabled ? 0.5 : pressed ? 0.85 : 1,
+      })}
+    />
   );
 }
 
