@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors, appFont } from '../../themes/app_style';
 import { DialogEntryContext } from './dialog_entry_context';
 import { listenHardwareBack } from './hardware_back';
+import { useEdgeSlide } from './use_edge_slide';
 import { DialogStore, OverlayTimings, type OverlayEntry, type SnackBarEntry } from './dialog_store';
 
 /**
@@ -168,28 +169,15 @@ function SnackBar({
   onSwipe: () => void;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(slide, {
-      toValue: leaving ? 0 : 1,
-      duration: OverlayTimings.snackBarSlide,
-      useNativeDriver: false,
-    }).start();
-  }, [leaving, slide]);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 || g.dy < -10,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > 60 || g.dy < -30) onSwipe();
-        },
-      }),
-    [onSwipe],
+  const { panHandlers, translateY } = useEdgeSlide(
+    'top',
+    leaving,
+    OverlayTimings.snackBarSlide,
+    onSwipe,
   );
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
   return (
     <Animated.View
-      {...responder.panHandlers}
+      {...panHandlers}
       style={[
         styles.snackBar,
         {

@@ -1,35 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+import { useContext } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, appFont } from '../../themes/app_style';
+import { useEdgeSlide } from '../dialogs/use_edge_slide';
 import { DownloadedNotice, DownloadedTimings } from './downloaded_notice';
 
 function Bar({ leaving, onSwipe }: { leaving: boolean; onSwipe: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(slide, {
-      toValue: leaving ? 0 : 1,
-      duration: DownloadedTimings.slide,
-      useNativeDriver: false,
-    }).start();
-  }, [leaving, slide]);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 || g.dy > 10,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > 60 || g.dy > 30) onSwipe();
-        },
-      }),
-    [onSwipe],
+  const { panHandlers, translateY } = useEdgeSlide(
+    'bottom',
+    leaving,
+    DownloadedTimings.slide,
+    onSwipe,
   );
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
   return (
     <Animated.View
-      {...responder.panHandlers}
+      {...panHandlers}
       testID="downloaded-snack-bar"
       accessibilityRole="alert"
       style={[styles.bar, { bottom: (insets?.bottom ?? 0) + 16, transform: [{ translateY }] }]}
