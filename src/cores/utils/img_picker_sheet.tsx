@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { SheetCard } from '../../ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '../../ui/components/dialogs/dialog_entry_context';
 import { AppColors, appFont } from '../../ui/themes/app_style';
 
@@ -15,7 +16,7 @@ export interface PickerSheetEntry {
 export function ImgPickerSheet(props: { title: string; entries: readonly PickerSheetEntry[] }) {
   const close = useCloseDialog();
   return (
-    <View style={styles.card} testID="picker-sheet">
+    <SheetCard testID="picker-sheet">
       <Text style={[appFont(16, 'bold'), styles.title]}>{props.title}</Text>
       {props.entries.map((entry) => (
         <Pressable
@@ -32,19 +33,11 @@ export function ImgPickerSheet(props: { title: string; entries: readonly PickerS
           <Text style={[appFont(14), styles.rowText]}>{entry.text}</Text>
         </Pressable>
       ))}
-    </View>
+    </SheetCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
   title: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { marginLeft: 16 },
