@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, override } from 'mobx';
 
-import { DELETE_KEY, PinPadState } from './pin_pad_state';
+import { PinPadState } from './pin_pad_state';
 
 export const STEP_PAUSE_MS = 300;
 export const MISMATCH_MESSAGE = 'PIN code has not match, Please try again';
@@ -46,13 +46,7 @@ export class ConfirmPasscodeState extends PinPadState {
   }
 
   press(key: string): void {
-    if (key === DELETE_KEY) {
-      if (this.entry.length > 0) this.entry = this.entry.slice(0, -1);
-      return;
-    }
-    if (key === '' || this.entry.length >= this.length) return;
-    this.entry += key;
-    if (this.entry.length < this.length) return;
+    if (!this.typeKey(key)) return;
     if (this.step === 1) {
       const first = this.entry;
       this.later(

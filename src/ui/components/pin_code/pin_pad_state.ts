@@ -27,6 +27,17 @@ export abstract class PinPadState {
     });
   }
 
+  /** Types a key: delete takes the last digit back; true when this key filled the entry. */
+  protected typeKey(key: string): boolean {
+    if (key === DELETE_KEY) {
+      if (this.entry.length > 0) this.entry = this.entry.slice(0, -1);
+      return false;
+    }
+    if (key === '' || this.entry.length >= this.length) return false;
+    this.entry += key;
+    return this.entry.length === this.length;
+  }
+
   /** Feedback from the page: anything but true shakes the dots, then clears. */
   showValidation(value: boolean): void {
     if (value !== true) this.startShake();
