@@ -3,7 +3,6 @@ import { ApiErrorResponse } from '../../../cores/api/api_errors/api_error_respon
 import type { ApiResponse } from '../../../cores/api/api_response';
 import { DeviceInfoUtils } from '../../../cores/device/device_info_utils';
 import { serviceLocator } from '../../../cores/locator/service_locator';
-import { MultipartForm } from '../../../cores/api/multipart_form';
 import { BusinessException } from '../../../cores/exceptions/app_exceptions';
 import { ResponseStatus } from '../../../cores/models/response_status';
 import { PayloadEncryptor } from '../../../ui/secure/payload_encryptor';
@@ -75,6 +74,10 @@ export type DeviceIdSource = () => Promise<{ deviceId?: string | null }>;
 
 // The key file always travels under this name, whatever the request says.
 const keyFile = { file: 'file.p12' };
+
+/** The file part's name: the request's own, when it gives one. */
+const namedFile = (name: string | null | undefined): Record<string, string> =>
+  name ? { file: name } : {};
 
 /**
  * The document service on the main API client. Operations are grouped by area, in the order
@@ -283,7 +286,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
         privatePassword: r.privatePassword,
         file: r.file,
       }),
-      fileNames: (r): Record<string, string> => (r.filename ? { file: r.filename } : {}),
+      fileNames: (r) => namedFile(r.filename),
       reply: DocumentSignResponse,
     });
   }
@@ -297,7 +300,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
       codec: DocumentAddUserESignatureRequest,
       request,
       form: (r) => ({ userId: r.userId, documentIdList: r.documentIdList, file: r.file }),
-      fileNames: (r): Record<string, string> => (r.fileName ? { file: r.fileName } : {}),
+      fileNames: (r) => namedFile(r.fileName),
       reply: DocumentAddUserESignatureResponse,
     });
   }
@@ -325,7 +328,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
         hashtagList: r.hashtagList?.join(',') ?? null,
         file: r.file,
       }),
-      fileNames: (r): Record<string, string> => (r.filename ? { file: r.filename } : {}),
+      fileNames: (r) => namedFile(r.filename),
       reply: DocumentCreateResponse,
     });
   }
@@ -390,27 +393,23 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   documentReferenceCreate(
     request: DocumentReferenceCreateRequest,
   ): Promise<ApiResponse<DocumentReferenceCreateResponse>> {
-    const path = '/dox/documents/reference';
-    return this.rest.run({
-      path,
-      breadcrumb: DocumentReferenceCreateRequest.encode(request),
-      send: (client) => {
+    return this.rest.multipart({
+      path: '/dox/documents/reference',
+      codec: DocumentReferenceCreateRequest,
+      request,
+      form: (r) => {
         // A reference without its file is refused here: nothing is sent.
-        const file = request.file;
-        if (!file) throw new BusinessException(new Error('A reference needs its file'));
-        const form = MultipartForm.fromMap(
-          {
-            userId: request.userId,
-            documentId: request.documentId,
-            description: request.description,
-            state: request.state,
-            file,
-          },
-          request.filename ? { file: request.filename } : {},
-        );
-        return client.upload(path, form);
+        if (!r.file) throw new BusinessException(new Error('A reference needs its file'));
+        return {
+          userId: r.userId,
+          documentId: r.documentId,
+          description: r.description,
+          state: r.state,
+          file: r.file,
+        };
       },
-      decode: (json) => DocumentReferenceCreateResponse.decode(json),
+      fileNames: (r) => namedFile(r.filename),
+      reply: DocumentReferenceCreateResponse,
     });
   }
 
