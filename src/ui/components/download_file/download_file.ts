@@ -2,6 +2,7 @@ import { HttpConnection } from '../../../cores/api/http_connection';
 import { getLogger } from '../../../cores/logs/get_logger';
 import { PlatformServices } from '../../../cores/platform/platform_services';
 import { FileNameUtils } from '../../../cores/utils/file_name_utils';
+import { webAddress } from '../../../cores/utils/web_address';
 import { Dialogs } from '../dialogs/dialogs';
 import { DownloadedNotice } from './downloaded_notice';
 
@@ -16,14 +17,6 @@ function bytesOf(data: unknown): Uint8Array {
   if (data instanceof Uint8Array) return data;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   throw new TypeError('The reply is not bytes');
-}
-
-function webAddress(url: string | null | undefined): string {
-  const parsed = new URL(url ?? '');
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-    throw new Error(`Not a web address: ${parsed.protocol}`);
-  }
-  return parsed.toString();
 }
 
 /** Shows the "Downloaded" snack bar at the bottom of the screen. */

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { HttpConnection } from '../../../cores/api/http_connection';
 import { ErrorHandler } from '../../../cores/errors/error_handler';
 import { ApiException } from '../../../cores/exceptions/app_exceptions';
+import { webAddress } from '../../../cores/utils/web_address';
 import { Dialogs } from '../dialogs/dialogs';
 import { PdfPageAreaController } from '../pdf/pdf_page_area_controller';
 
@@ -24,11 +25,7 @@ export async function downloadDocumentBytes(
   url: string,
 ): Promise<Uint8Array> {
   try {
-    const target = new URL(url);
-    if (target.protocol !== 'https:' && target.protocol !== 'http:') {
-      throw new Error(`Not a web address: ${target.protocol}`);
-    }
-    return await client.sendForBytes('GET', target.toString());
+    return await client.sendForBytes('GET', webAddress(url));
   } catch (e) {
     if (isAxiosError(e)) throw new ApiException(e);
     throw e;
