@@ -47,7 +47,7 @@ export function appBuildEnv(origin: string): Record<string, string> {
     VELUM_SSO_CLIENT_ID: devSettings.ssoClientId,
     VELUM_SSO_REDIRECT_URI: `${origin}/sso-callback`,
     VELUM_SSO_AUTHORITY_URL: `${origin}/idp`,
-    VELUM_SSO_EXAMPLE_EMAIL: 'name@tsq-velum.example',
+    VELUM_SSO_EXAMPLE_EMAIL: 'name@tsq.example',
     VELUM_SUPPORT_EMAIL: devSupportEmail,
   };
 }

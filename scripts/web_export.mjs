@@ -6,7 +6,9 @@ export function exportWeb(env = {}) {
   // pdf.js runs its worker from a file served beside the app, of the installed version.
   mkdirSync('public', { recursive: true });
   copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.worker.min.mjs');
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's cache keys leave out the build settings, so a cached build of the app's
+  // manifest would keep another run's settings (its origin, its keys).
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
