@@ -1,8 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
+import { fileUri } from './file_uri';
 import type { ShareSheet } from './share_sheet';
-
-const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 
 /** The phone's share sheet. */
 export class ExpoShareSheet implements ShareSheet {

@@ -4,9 +4,8 @@ import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native
 import Pdf from 'react-native-pdf';
 import PdfThumbnail from 'react-native-pdf-thumbnail';
 
+import { fileUri } from './file_uri';
 import type { PdfPages, PdfPageViewProps, PdfRenderer, PdfSource } from './pdf_renderer';
-
-const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 
 let scratchCounter = 0;
 
