@@ -89,6 +89,8 @@ describe('QrcodeReaderView', () => {
   );
 
   it('reads a generated code from a gallery picture, then scans again', async () => {
+    // The picture is read and decoded on Node's own queues, which a fake clock does not wait for.
+    jest.useRealTimers();
     const dir = await mkdtemp(join(tmpdir(), 'qr-view-'));
     const file = join(dir, 'code.png');
     await writeFile(file, await QRCode.toBuffer('{"queueId":"Q-9"}'));
@@ -96,7 +98,7 @@ describe('QrcodeReaderView', () => {
     camera.galleryPicks.push(file);
     fireEvent.press(screen.getByTestId('qr-gallery'));
     expect(camera.isRunning).toBe(false);
-    await waitFor(() => expect(scans).toEqual(['{"queueId":"Q-9"}']));
+    await waitFor(() => expect(scans).toEqual(['{"queueId":"Q-9"}']), { timeout: 5000 });
     expect(camera.scannedImages).toEqual([file]);
     await waitFor(() => expect(camera.isRunning).toBe(true));
   });
