@@ -170,6 +170,13 @@ export class RecordingServer {
     return RecordingServer.create().listen();
   }
 
+  /** The address of a server that has just closed: a request to it finds nobody listening. */
+  static async closedUrl(): Promise<string> {
+    const gone = await RecordingServer.start();
+    await gone.close();
+    return gone.baseUrl;
+  }
+
   async listen(): Promise<this> {
     this.server.listen(0, '127.0.0.1');
     await once(this.server, 'listening');

@@ -27,9 +27,7 @@ let server: RecordingServer;
 let closedUrl: string;
 beforeAll(async () => {
   server = await RecordingServer.start();
-  const gone = await RecordingServer.start();
-  closedUrl = gone.baseUrl;
-  await gone.close();
+  closedUrl = await RecordingServer.closedUrl();
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
