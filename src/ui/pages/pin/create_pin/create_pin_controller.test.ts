@@ -1,0 +1,93 @@
+import { AccountEndpointSwitch } from '../../../../app/account_endpoint_switch';
+import { setUpSignInServer } from '../../../../../test/support/sign_in_server';
+import { ErrorHandler } from '../../../../cores/errors/error_handler';
+import type { StandInBiometricAuth } from '../../../../cores/platform/biometric_auth';
+import { PlatformServices } from '../../../../cores/platform/platform_services';
+import { AppNavigation } from '../../../../cores/router/app_navigation';
+import { Dialogs } from '../../../components/dialogs/dialogs';
+import { guestRefusedMessage } from '../sign_in_checks';
+import { CreatePinController } from './create_pin_controller';
+
+const stack = setUpSignInServer();
+const user = { id: 'u-1', email: 'somchai@tsq.example', otpStatus: 20, termStatus: 20, type: 1 };
+const tokens = { accessToken: 'a-1', refreshToken: 'r-1' };
+const args = { id: 'u-1', token: { accessToken: 'temp-1', refreshToken: 'temp-r' } };
+
+let push: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(async () => {
+  // The account sign-in page has pointed the app at the account's servers.
+  await AccountEndpointSwitch.switchAccount('tsq-corp', 'prd');
+  stack.server.reset();
+  push = jest.spyOn(AppNavigation, 'toNamed').mockResolvedValue(undefined);
+  error = jest.spyOn(Dialogs, 'error').mockImplementation(() => {});
+  stack.server.on('POST', '/api/dox/users/pin-code', { body: { message: 'ok', status: true } });
+});
+
+function serverKnows(me: object, signedIn: object = me) {
+  stack.server.on('POST', '/api/dox/users/login/pin-code', {
+    body: { status: true, data: signedIn, token: tokens },
+  });
+  stack.server.on('POST', '/api/dox/users/me', { body: { status: true, data: me } });
+}
+
+const bodyOf = (path: string) =>
+  stack.server.requests.find((r) => r.path === path)?.json as Record<string, string>;
+
+test('the new PIN is registered with the sign-in token, then signs the user in and leads on', async () => {
+  serverKnows({ ...user, otpStatus: 10, email: 'new+1@tsq.example' });
+  await new CreatePinController(args).submit('135790');
+
+  const created = bodyOf('/api/dox/users/pin-code');
+  expect(Object.keys(created)).toEqual(['pinCode', 'tempToken', 'userId']);
+  expect(stack.opened(created.pinCode)).toBe('135790');
+  expect(created.tempToken).toBe('temp-1');
+  expect(stack.storage.values.get('USER_ID_REF_THIS_DEVICE')).toBe('u-1');
+  expect(JSON.parse(stack.storage.values.get('USER_LOGIN')!)).toMatchObject({
+    accessToken: 'a-1',
+    loginType: '',
+  });
+  expect(push).toHaveBeenCalledWith('/emailVerify/new%2B1%40tsq.example', {
+    userId: 'u-1',
+    mode: '/createPinCode',
+  });
+});
+
+test('a guest who creates a PIN is refused, and neither record nor binding stays', async () => {
+  serverKnows({ ...user, type: 3 });
+  await new CreatePinController(args).submit('112233');
+  expect(error).toHaveBeenCalledWith(guestRefusedMessage);
+  expect(stack.storage.values.has('USER_LOGIN')).toBe(false);
+  expect(stack.storage.values.has('USER_ID_REF_THIS_DEVICE')).toBe(false);
+  expect(push).not.toHaveBeenCalled();
+});
+
+test.each([
+  [true, 'bio-key-9', false],
+  [false, undefined, true],
+])('biometric offer answered %p: key %p, first set-up still %p', async (ok, key, first) => {
+  const bio = PlatformServices.get().biometricAuth as StandInBiometricAuth;
+  bio.enrolled = true;
+  bio.supported = true;
+  bio.outcome = ok;
+  serverKnows(user);
+  stack.server.on('POST', '/api/dox/users/bio/setup', {
+    body: { biometricKey: 'bio-key-9', message: 'ok', status: true },
+  });
+  await new CreatePinController(args).submit('135790');
+  expect(stack.storage.values.get('BIOMETRIC_KEY')).toBe(key);
+  expect(stack.preferences.values.get('FIRST_SETUP_BIOMETRIC') ?? true).toBe(first);
+  expect(push).toHaveBeenCalledWith('/home', undefined);
+});
+
+test('a PIN the server does not register shakes the pad and reports "verify pin fail"', async () => {
+  stack.server.on('POST', '/api/dox/users/pin-code', { body: { message: 'no', status: false } });
+  const handler = jest.spyOn(ErrorHandler, 'handler').mockImplementation(() => {});
+  const page = new CreatePinController(args);
+  const shakes: boolean[] = [];
+  page.padStream.listen((v) => shakes.push(v));
+  await page.submit('135790');
+  expect(shakes).toEqual([false]);
+  expect((handler.mock.calls[0][0] as { cause: Error }).cause.message).toBe('verify pin fail');
+  expect(stack.apiCalls()).toEqual(['POST /api/dox/users/pin-code']);
+});

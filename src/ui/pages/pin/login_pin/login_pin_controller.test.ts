@@ -1,0 +1,151 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { setUpSignInServer } from '../../../../../test/support/sign_in_server';
+import type { StandInBiometricAuth } from '../../../../cores/platform/biometric_auth';
+import { PlatformServices } from '../../../../cores/platform/platform_services';
+import { AppNavigation } from '../../../../cores/router/app_navigation';
+import { Dialogs } from '../../../components/dialogs/dialogs';
+import { guestRefusedMessage } from '../sign_in_checks';
+import { LoginPinController } from './login_pin_controller';
+
+const stack = setUpSignInServer();
+const user = { id: 'u-1', email: 'somchai@tsq.example', otpStatus: 20, termStatus: 20, type: 1 };
+const tokens = { accessToken: 'a-1', refreshToken: 'r-1' };
+
+let push: jest.SpyInstance;
+let error: jest.SpyInstance;
+let sheet: jest.SpyInstance;
+beforeEach(() => {
+  push = jest.spyOn(AppNavigation, 'toNamed').mockResolvedValue(undefined);
+  error = jest.spyOn(Dialogs, 'error').mockImplementation(() => {});
+  sheet = jest.spyOn(Dialogs, 'showBottomSheet').mockResolvedValue(undefined);
+});
+
+async function openedPage(id = 'u-1') {
+  const page = new LoginPinController({ id, token: null });
+  page.onInit();
+  await page.initDataFuture;
+  return page;
+}
+
+const pinReply = (body: object) =>
+  stack.server.on('POST', '/api/dox/users/login/pin-code', { body });
+
+test('the page signs in the bound user with the PIN, stores the record and goes home', async () => {
+  await stack.storage.write('CONFIG_ENV', 'prd');
+  await stack.storage.write('USER_ID_REF_THIS_DEVICE', 'u-1');
+  pinReply({ status: true, data: user, token: tokens });
+  const page = await openedPage('');
+
+  await page.loginPin('246810');
+
+  const sent = stack.server.requests.find((r) => r.path === '/api/dox/users/login/pin-code')!;
+  const body = sent.json as { id: string; pinCode: string; deviceInfo: object };
+  expect(Object.keys(body)).toEqual(['deviceInfo', 'id', 'pinCode']);
+  expect(body.id).toBe('u-1');
+  expect(stack.opened(body.pinCode)).toBe('246810');
+  expect(JSON.parse(stack.storage.values.get('USER_LOGIN')!)).toMatchObject({
+    id: 'u-1',
+    accessToken: 'a-1',
+    refreshToken: 'r-1',
+    type: 1,
+  });
+  expect(push).toHaveBeenCalledWith('/home', undefined);
+});
+
+test.each([
+  [{ attempts: 1, attemptLimit: 5, isReachAttemptLimit: false }, 'Invalid Pin code (1/5)', 0],
+  [null, 'Invalid Pin code (0/0)', 0],
+  [{ attempts: 5, attemptLimit: 5, isReachAttemptLimit: true, availableTimeLeft: 299.5 }, '', 1],
+])('a refused PIN (%j) shows %p and %p lock-out sheets', async (attemptLimitData, text, sheets) => {
+  pinReply({ status: false, attemptLimitData, data: null });
+  const page = await openedPage();
+  const shakes: boolean[] = [];
+  page.padStream.listen((v) => shakes.push(v));
+
+  await page.loginPin('000000');
+
+  expect(page.errorText).toBe(text);
+  expect(sheet).toHaveBeenCalledTimes(sheets);
+  expect(shakes).toEqual([false]);
+  expect(stack.storage.values.has('USER_LOGIN')).toBe(false);
+});
+
+test('a guest is refused on the PIN road too, and nothing of the sign-in stays', async () => {
+  pinReply({ status: true, data: { ...user, type: 3 }, token: tokens });
+  const page = await openedPage();
+  await page.loginPin('112233');
+  expect(error).toHaveBeenCalledWith(guestRefusedMessage);
+  expect(stack.storage.values.has('USER_LOGIN')).toBe(false);
+  expect(stack.storage.values.has('USER_ID_REF_THIS_DEVICE')).toBe(false);
+  expect(push).not.toHaveBeenCalled();
+});
+
+describe('biometric sign-in', () => {
+  const bio = () => PlatformServices.get().biometricAuth as StandInBiometricAuth;
+  beforeEach(async () => {
+    bio().enrolled = true;
+    bio().supported = true;
+    await stack.storage.write('BIOMETRIC_KEY', 'bio-key-1');
+  });
+
+  test('is not offered while biometrics were never set up on this device', async () => {
+    await openedPage();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bio().prompts).toHaveLength(0);
+  });
+
+  test('once set up, the prompt opens with the page and signs in with the stored key', async () => {
+    await stack.preferences.setBool('FIRST_SETUP_BIOMETRIC', false);
+    stack.server.on('POST', '/api/dox/users/login/bio', {
+      body: { status: true, data: { ...user, companyID: 'c-1' }, token: tokens },
+    });
+    stack.server.on('POST', '/api/dox/users/me', { body: { status: true, data: user } });
+    await openedPage();
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/home', undefined));
+    const sent = stack.server.requests[1].json as { biometricKey: string; userId: string };
+    expect(stack.opened(sent.biometricKey)).toBe('bio-key-1');
+    expect(sent.userId).toBe('u-1');
+    expect(stack.storage.values.get('USER_ID_REF_THIS_DEVICE')).toBe('u-1');
+    expect(JSON.parse(stack.storage.values.get('USER_LOGIN')!)).toMatchObject({ companyId: 'c-1' });
+  });
+
+  test('a reply without both tokens is a failure, never a half sign-in', async () => {
+    await stack.preferences.setBool('FIRST_SETUP_BIOMETRIC', false);
+    stack.server.on('POST', '/api/dox/users/login/bio', {
+      body: { status: true, data: user, token: { accessToken: 'a-1' } },
+    });
+    await openedPage();
+    // The prompt that the page opened on its own is answered; wait for its sign-in.
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(error).toHaveBeenCalledWith('Cannot login please try again.');
+    expect(stack.storage.values.has('USER_ID_REF_THIS_DEVICE')).toBe(false);
+    expect(stack.storage.values.has('USER_LOGIN')).toBe(false);
+  });
+
+  test('a PIN and a biometric sign-in cannot both run: the first request wins', async () => {
+    stack.server.on('POST', '/api/dox/users/login/bio', {
+      body: { status: true, data: user, token: tokens },
+    });
+    stack.server.on('POST', '/api/dox/users/me', { body: { status: true, data: user } });
+    pinReply({ status: true, data: user, token: tokens });
+    const page = await openedPage();
+
+    await Promise.all([page.accountBiometricLogin(), page.loginPin('246810')]);
+    await page.loginPin('246810');
+
+    expect(stack.apiCalls()).toEqual(['POST /api/dox/users/login/bio', 'POST /api/dox/users/me']);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test('an error reply other than code 999 ends on the inactive-account sheet', async () => {
+    stack.server.on('POST', '/api/dox/users/login/bio', {
+      status: 400,
+      body: { status: false, statusCode: 400, message: 'inactive' },
+    });
+    const page = await openedPage();
+    await page.accountBiometricLogin();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
