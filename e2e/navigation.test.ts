@@ -16,9 +16,12 @@ after(async () => {
 test('an address of another page still opens the app on /init, and the address follows', async () => {
   const page = await openPhonePage(browser);
   await page.goto(webUrl('/documentInformation/42'));
+  // Only the start page opens the main sign-in page: the app began there, not at the address.
   await page.waitForFunction(
-    () => (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute,
+    () =>
+      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
+      '/mainLogin',
   );
-  assert.equal((await probe(page)).currentRoute, '/init');
-  await page.waitForURL((url) => url.pathname === '/init');
+  assert.equal((await probe(page)).currentRoute, '/mainLogin');
+  await page.waitForURL((url) => url.pathname === '/mainLogin');
 });

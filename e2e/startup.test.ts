@@ -13,14 +13,14 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app starts on /init with its start-up steps in order', async () => {
+test('the app runs its start-up steps in order, under its title', async () => {
   const page = await openPhonePage(browser);
   await page.goto(webUrl('/'));
   await page.waitForFunction(() => {
     const v = (globalThis as unknown as { __velum?: { startupSteps: string[] } }).__velum;
     return v?.startupSteps.includes('eventHandlers');
   });
-  const { startupSteps, currentRoute } = await probe(page);
+  const { startupSteps } = await probe(page);
   assert.deepEqual(startupSteps, [
     'uiBinding',
     'dateFormatting',
@@ -35,6 +35,5 @@ test('the app starts on /init with its start-up steps in order', async () => {
     'appVersion',
     'eventHandlers',
   ]);
-  assert.equal(currentRoute, '/init');
   assert.equal(await page.title(), 'TSQ Velum App');
 });

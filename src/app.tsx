@@ -64,5 +64,8 @@ App.run = async function run(runApp: () => void): Promise<void> {
     options.attachScreenshot = true;
     options.tracesSampleRate = 1.0;
   }, runApp);
-  exposePreviewProbe(() => AppNavigation.currentRoute);
+  exposePreviewProbe(
+    () => AppNavigation.currentRoute,
+    (path) => void AppNavigation.toNamed(path),
+  );
 };

@@ -1,2 +1,5 @@
 /** Nothing is exposed on the phone. */
-export function exposePreviewProbe(_currentRoute: () => string | undefined): void {}
+export function exposePreviewProbe(
+  _currentRoute: () => string | undefined,
+  _open: (path: string) => void,
+): void {}

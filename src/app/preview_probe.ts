@@ -1,7 +1,13 @@
 import { StartupJournal } from './startup_journal';
 
-/** In the browser preview, lets the browser tests read the start-up steps and the route. */
-export function exposePreviewProbe(currentRoute: () => string | undefined): void {
+/**
+ * In the browser preview, lets the browser tests read the start-up steps and the route, and
+ * push a page that no built page opens yet.
+ */
+export function exposePreviewProbe(
+  currentRoute: () => string | undefined,
+  open: (path: string) => void,
+): void {
   (globalThis as Record<string, unknown>).__velum = {
     get startupSteps() {
       return [...StartupJournal.steps];
@@ -9,5 +15,6 @@ export function exposePreviewProbe(currentRoute: () => string | undefined): void
     get currentRoute() {
       return currentRoute();
     },
+    open,
   };
 }

@@ -1,9 +1,9 @@
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
+import { BrowserUrlLauncher } from './browser_url_launcher';
 import { BrowserDownloadFolder } from './download_folder';
 import { ExpoAuthSessionSingleSignOn } from './expo_auth_session_single_sign_on';
 import { ExpoClipboardAdapter } from './expo_clipboard';
 import { ExpoFilePicker } from './expo_file_picker';
-import { ExpoUrlLauncher } from './expo_url_launcher';
 import { JsQrImageScanner } from './jsqr_image_scanner';
 import { PdfJsRenderer } from './pdfjs_renderer';
 import { LocalStoragePreferences } from './preferences';
@@ -41,6 +41,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     secureStorage: new LocalStorageSecureStorage(),
     preferences: new LocalStoragePreferences(),
     // Web addresses open in a new browser tab.
-    urlLauncher: new ExpoUrlLauncher(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }

@@ -94,12 +94,10 @@ export const appMaintenancePicture: Picture = {
         <Circle r={24} fill={AppColors.amber} />
         <Circle r={10} fill={AppColors.white} />
       </G>
-      <G transform="rotate(-40 186 136)">
-        <Rect x={180} y={104} width={14} height={64} rx={5} fill={AppColors.brandRed} />
-        <Path
-          d="M172 104 C 172 88, 202 88, 202 104 L 194 104 L 194 96 L 180 96 L 180 104 Z"
-          fill={AppColors.brandRed}
-        />
+      <G transform="rotate(-40 187 136)">
+        <Rect x={180} y={108} width={14} height={60} rx={6} fill={AppColors.brandRed} />
+        <Circle cx={187} cy={104} r={15} fill={AppColors.brandRed} />
+        <Rect x={182} y={86} width={10} height={16} rx={2} fill={AppColors.white} />
       </G>
       <Circle cx={30} cy={70} r={6} fill={AppColors.brandRed} />
       <Circle cx={232} cy={58} r={5} fill={AppColors.amber} />
