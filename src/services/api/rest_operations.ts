@@ -111,6 +111,12 @@ export interface RunOperation<T, R> {
   decode: (json: unknown) => R;
 }
 
+export interface GetOperation<R> {
+  path: string;
+  breadcrumb: Breadcrumb;
+  reply: Decoder<R>;
+}
+
 export interface JsonOperation<Q extends object, R> {
   verb?: JsonVerb;
   path: string;
@@ -153,12 +159,6 @@ function isCallFailure(error: unknown): boolean {
   return (
     error instanceof CommonException || isAxiosError(error) || error instanceof ReplyFormatError
   );
-}
-
-export interface GetOperation<R> {
-  path: string;
-  breadcrumb: Breadcrumb;
-  reply: Decoder<R>;
 }
 
 export class RestOperations {
@@ -242,7 +242,7 @@ export class RestOperations {
   }
 
   /** Encrypts one secret value; an empty or absent value stays as it is. */
-  async encrypt(value: string | null | undefined): Promise<string | null | undefined> {
+  private async encrypt(value: string | null | undefined): Promise<string | null | undefined> {
     if (value === null || value === undefined || value === '') return value;
     if (!this.encryptor) throw new Error('This service has no payload encryptor');
     return this.encryptor.encrypt(value);
