@@ -1,6 +1,6 @@
 // The app's main run command: the web preview and the stand-in back end on loopback.
 import { demoSignIns } from '../local-backend/dev_settings';
-import { parseServiceMode } from '../local-backend/state';
+import { parseServiceMode, seedState } from '../local-backend/state';
 import { startStandInStack } from './stand_in_stack';
 
 async function main() {
@@ -14,7 +14,9 @@ async function main() {
   console.log(
     `  account name  ${demoSignIns.accountName}   (company code ${demoSignIns.companyCode})`,
   );
-  console.log(`  user name     ${user.loginName}`);
+  // The sign-in form asks for the user name as an e-mail address.
+  const email = seedState().users.find((u) => u.id === user.id)?.email ?? user.loginName;
+  console.log(`  user name     ${email}`);
   console.log(`  password      ${user.password}`);
   console.log(`  PIN           ${user.pin}`);
   console.log('Open it in a browser at a phone-sized window. Press Ctrl+C to stop.');
