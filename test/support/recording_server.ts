@@ -161,6 +161,8 @@ export class RecordingServer {
     });
   });
 
+  private constructor() {}
+
   /** A server that is not listening yet; `listen()` opens it. */
   static create(): RecordingServer {
     return new RecordingServer();
