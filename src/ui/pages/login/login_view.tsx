@@ -17,8 +17,12 @@ const emailRule = new AppValidationBuilder().email().build();
 const passwordRule = new AppValidationBuilder().password().build();
 
 /** Account name, user name and password. */
-export const LoginView = observer(function LoginView() {
+export function LoginView() {
   const controller = usePageController(() => new LoginController());
+  return <LoginBody controller={controller} />;
+}
+
+const LoginBody = observer(function LoginBody({ controller }: { controller: LoginController }) {
   const [form] = useState(() => new FormState());
   if (!controller.initDone) {
     return (

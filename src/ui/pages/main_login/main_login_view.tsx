@@ -9,8 +9,16 @@ import { ILoading } from '../../components/loading';
 import { MainLoginController } from './main_login_controller';
 
 /** Single sign-on, or the account-and-password page. */
-export const MainLoginView = observer(function MainLoginView() {
+export function MainLoginView() {
   const controller = usePageController(() => new MainLoginController());
+  return <MainLoginBody controller={controller} />;
+}
+
+const MainLoginBody = observer(function MainLoginBody({
+  controller,
+}: {
+  controller: MainLoginController;
+}) {
   return (
     <IAccountPage variant="form" testID="main-login-page">
       {controller.initDone ? (

@@ -9,10 +9,18 @@ import type { UserTokenDataParam } from '../../../routes/params/user_token_data_
 import { LoginPinController } from './login_pin_controller';
 
 /** The PIN pad of a returning user; the biometric prompt may open over it. */
-export const LoginPinView = observer(function LoginPinView() {
+export function LoginPinView() {
   const controller = usePageController(
     (route) => new LoginPinController(route.args as UserTokenDataParam | undefined),
   );
+  return <LoginPinBody controller={controller} />;
+}
+
+const LoginPinBody = observer(function LoginPinBody({
+  controller,
+}: {
+  controller: LoginPinController;
+}) {
   let body = null;
   if (controller.initDone) {
     body = (
