@@ -31,7 +31,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   PlatformServices.install({ ...createStandInAdapters(), httpTransport: nodeHttpTransport() });
-  BuildSettingsSource.use({
+  BuildSettingsSource.override({
     appInfoBaseUrl: `${server.baseUrl}/app-info`,
     apiBaseUrl: oldApi,
     webUiBaseUrl: 'https://web.old.example',
@@ -45,7 +45,7 @@ beforeEach(async () => {
   await unRegisterApiClient();
   setupServiceLocator();
 });
-afterEach(() => BuildSettingsSource.use(undefined));
+afterEach(() => BuildSettingsSource.override(undefined));
 
 function endpointSet(fields: Record<string, unknown> = {}) {
   return JSON.stringify({

@@ -25,7 +25,10 @@ async function start(installed = '1.4.0', enableAppInfoCheck = true) {
   const adapters = { ...createStandInAdapters(), httpTransport: nodeHttpTransport() };
   (adapters.packageInfo as StandInPackageInfo).facts.version = installed;
   PlatformServices.install(adapters);
-  BuildSettingsSource.use({ appInfoBaseUrl: `${server.baseUrl}/app-info`, enableAppInfoCheck });
+  BuildSettingsSource.override({
+    appInfoBaseUrl: `${server.baseUrl}/app-info`,
+    enableAppInfoCheck,
+  });
   AppConfigUtils.resetForTests();
   AppConfigUtils.init();
   AppInfoUtils.resetForTests();
@@ -36,7 +39,7 @@ async function start(installed = '1.4.0', enableAppInfoCheck = true) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  BuildSettingsSource.use(undefined);
+  BuildSettingsSource.override(undefined);
 });
 
 const notForced: AppVersionInfo = { forceUpdate: 0, version: '1.4.0', versionConstraint: '' };

@@ -27,11 +27,11 @@ beforeEach(() => {
   StartupJournal.clear();
   AppConfigUtils.resetForTests();
   // The storage step makes the service bundle, whose API client needs a base URL.
-  BuildSettingsSource.use({ apiBaseUrl: 'https://api.example.test' });
+  BuildSettingsSource.override({ apiBaseUrl: 'https://api.example.test' });
   PlatformServices.install(createStandInAdapters());
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => BuildSettingsSource.use(undefined));
+afterAll(() => BuildSettingsSource.override(undefined));
 
 describe('AppInit.beforeRun', () => {
   test('runs every step in order', async () => {

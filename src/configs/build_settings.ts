@@ -74,7 +74,7 @@ export const BuildSettingsSource = {
     const extra = Constants.expoConfig?.extra?.velum as Partial<BuildSettings> | undefined;
     return { ...defaultBuildSettings, ...(extra ?? {}) };
   },
-  use(settings: Partial<BuildSettings> | undefined): void {
+  override(settings: Partial<BuildSettings> | undefined): void {
     override = settings ? { ...defaultBuildSettings, ...settings } : undefined;
   },
 };

@@ -22,13 +22,13 @@ beforeAll(async () => {
   server = await RecordingServer.start();
 });
 afterAll(async () => {
-  BuildSettingsSource.use(undefined);
+  BuildSettingsSource.override(undefined);
   await server.close();
 });
 
 beforeEach(async () => {
   PlatformServices.install({ ...createStandInAdapters(), httpTransport: nodeHttpTransport() });
-  BuildSettingsSource.use({ apiBaseUrl: server.baseUrl, ssoTenantId: 'tenant-1' });
+  BuildSettingsSource.override({ apiBaseUrl: server.baseUrl, ssoTenantId: 'tenant-1' });
   AppConfigUtils.resetForTests();
   AuthConfig.resetForTests();
   AppConfigUtils.init();

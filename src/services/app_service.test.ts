@@ -25,14 +25,14 @@ import { UserLoginService } from './app/user_login_service';
 
 beforeEach(async () => {
   PlatformServices.install(createStandInAdapters());
-  BuildSettingsSource.use({ apiBaseUrl: 'https://api.example.test' });
+  BuildSettingsSource.override({ apiBaseUrl: 'https://api.example.test' });
   AppConfigUtils.resetForTests();
   AppConfigUtils.init();
   await unRegisterApiClient();
   setupServiceLocator();
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => BuildSettingsSource.use(undefined));
+afterAll(() => BuildSettingsSource.override(undefined));
 
 // The bundle's fields in order, with the registry type each holds.
 const fields: [string, ServiceType<any>][] = [

@@ -56,7 +56,7 @@ export function setUpSignInServer(): SignInStack {
   beforeEach(async () => {
     server.reset();
     PlatformServices.install({ ...createStandInAdapters(), httpTransport: nodeHttpTransport() });
-    BuildSettingsSource.use({
+    BuildSettingsSource.override({
       ...signInSettings,
       appInfoBaseUrl: `${server.baseUrl}/app-info`,
       apiBaseUrl: `${server.baseUrl}/start`,
@@ -82,7 +82,7 @@ export function setUpSignInServer(): SignInStack {
     }
   });
   afterEach(() => {
-    BuildSettingsSource.use(undefined);
+    BuildSettingsSource.override(undefined);
     jest.restoreAllMocks();
   });
 

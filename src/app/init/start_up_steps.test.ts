@@ -21,13 +21,13 @@ beforeEach(async () => {
   PlatformServices.install(adapters);
   AppConfigUtils.resetForTests();
   // The storage step makes the service bundle, whose API client needs a base URL.
-  BuildSettingsSource.use({ apiBaseUrl: 'https://api.example.test' });
+  BuildSettingsSource.override({ apiBaseUrl: 'https://api.example.test' });
   AppInfoUtils.resetForTests();
   await unRegisterApiClient();
   jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => BuildSettingsSource.use(undefined));
+afterAll(() => BuildSettingsSource.override(undefined));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -20,7 +20,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   PlatformServices.install({ ...createStandInAdapters(), httpTransport: nodeHttpTransport() });
-  BuildSettingsSource.use({ appInfoBaseUrl: `${server.baseUrl}/app-info` });
+  BuildSettingsSource.override({ appInfoBaseUrl: `${server.baseUrl}/app-info` });
   AppConfigUtils.resetForTests();
   AppConfigUtils.init();
   AppInfoUtils.resetForTests();
@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  BuildSettingsSource.use(undefined);
+  BuildSettingsSource.override(undefined);
 });
 
 const store = {
