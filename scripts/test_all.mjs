@@ -1,7 +1,7 @@
 // The whole test suite: type check, lint, formatting, unit and component tests, browser tests.
 // Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
@@ -27,6 +27,7 @@ check('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 const jestReport = 'test-results/jest.json';
 rmSync(jestReport, { force: true });
+mkdirSync('test-results', { recursive: true });
 const jestOk = run('unit and component tests', 'npx', [
   'jest',
   '--ci',
