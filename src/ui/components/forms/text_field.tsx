@@ -165,6 +165,7 @@ export function IPasswordField(props: PasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { ...appFont(16), paddingVertical: 8, minHeight: 40 },
+  // The decoration's underline shows the focus; the browser's own ring is not drawn.
+  input: { ...appFont(16), paddingVertical: 8, minHeight: 40, outlineWidth: 0 },
   disabled: { color: AppColors.grey },
 });
