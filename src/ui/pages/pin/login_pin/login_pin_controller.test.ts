@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { setUpSignInServer } from '../../../../../test/support/sign_in_server';
 import type { StandInBiometricAuth } from '../../../../cores/platform/biometric_auth';
+import { ErrorHandler } from '../../../../cores/errors/error_handler';
 import { PlatformServices } from '../../../../cores/platform/platform_services';
 import { AppNavigation } from '../../../../cores/router/app_navigation';
 import { Dialogs } from '../../../components/dialogs/dialogs';
@@ -51,6 +52,20 @@ test('the page signs in the bound user with the PIN, stores the record and goes 
     type: 1,
   });
   expect(push).toHaveBeenCalledWith('/home', undefined);
+});
+
+test('a failure while switching the account still leaves the page its user', async () => {
+  await stack.storage.write('USER_ID_REF_THIS_DEVICE', 'u-1');
+  const read = stack.storage.read.bind(stack.storage);
+  jest
+    .spyOn(stack.storage, 'read')
+    .mockImplementation((key) =>
+      key === 'CONFIG_ENV' ? Promise.reject(new Error('keychain locked')) : read(key),
+    );
+  const handler = jest.spyOn(ErrorHandler, 'handler').mockImplementation(() => {});
+  const page = await openedPage('');
+  expect(handler).toHaveBeenCalledTimes(1);
+  expect(page.userId).toBe('u-1');
 });
 
 test.each([
@@ -138,14 +153,37 @@ describe('biometric sign-in', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  test('an error reply other than code 999 ends on the inactive-account sheet', async () => {
+  test('a guest is refused after the biometric sign-in, and nothing of it stays', async () => {
     stack.server.on('POST', '/api/dox/users/login/bio', {
-      status: 400,
-      body: { status: false, statusCode: 400, message: 'inactive' },
+      body: { status: true, data: { ...user, type: 3 }, token: tokens },
+    });
+    stack.server.on('POST', '/api/dox/users/me', {
+      body: { status: true, data: { ...user, type: 3 } },
     });
     const page = await openedPage();
     await page.accountBiometricLogin();
-    expect(sheet).toHaveBeenCalledTimes(1);
-    expect(error).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(guestRefusedMessage);
+    expect(stack.storage.values.has('USER_LOGIN')).toBe(false);
+    expect(stack.storage.values.has('USER_ID_REF_THIS_DEVICE')).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a code other than 999', 400, { statusCode: 400, message: 'inactive' }, [], 1],
+    ['no code', 403, { message: 'inactive' }, [], 1],
+    ['code 999', 400, { statusCode: 999, message: 'Key not valid' }, [['Key not valid']], 0],
+    ['no error record', 502, 'Bad gateway', [['Cannot login please try again.']], 0],
+  ])('a failed reply with %s', async (_name, status, body, errors, sheets) => {
+    stack.server.on('POST', '/api/dox/users/login/bio', { status, body });
+    const offAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
+    const page = await openedPage();
+    await page.accountBiometricLogin();
+    expect(error.mock.calls).toEqual(errors);
+    expect(sheet).toHaveBeenCalledTimes(sheets);
+    if (sheets) {
+      // The sheet's "OK" leaves for the main sign-in page, removing every page.
+      (sheet.mock.calls[0][0] as { props: { onPressed: () => void } }).props.onPressed();
+      expect(offAll).toHaveBeenCalledWith('/mainLogin');
+    }
   });
 });

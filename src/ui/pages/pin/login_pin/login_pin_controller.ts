@@ -79,14 +79,7 @@ export class LoginPinController implements PageController {
 
   async init(): Promise<boolean | null> {
     try {
-      const env = await this.services.userLoginService.getConfigServiceLocator();
-      const switched = await AccountEndpointSwitch.switchAccount(
-        AppConfigUtils.config.companyCode,
-        env ?? AppConfigUtils.flavor,
-        { requireStatus: false },
-      );
-      // Without the account's endpoints the page goes on with the current ones.
-      if (switched.ok) this.appService = switched.appService;
+      await this.switchAccount();
       const userId = await this.getUserId();
       runInAction(() => (this.userId = userId));
       void this.biometricLogin().catch((e: unknown) =>
@@ -98,6 +91,22 @@ export class LoginPinController implements PageController {
       return null;
     } finally {
       runInAction(() => (this.initDone = true));
+    }
+  }
+
+  /** Without the account's endpoints the page goes on with the current ones: it still needs
+   * its user and the biometric start. */
+  private async switchAccount(): Promise<void> {
+    try {
+      const env = await this.services.userLoginService.getConfigServiceLocator();
+      const switched = await AccountEndpointSwitch.switchAccount(
+        AppConfigUtils.config.companyCode,
+        env ?? AppConfigUtils.flavor,
+        { requireStatus: false },
+      );
+      if (switched.ok) this.appService = switched.appService;
+    } catch (e) {
+      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
     }
   }
 
