@@ -30,7 +30,13 @@ export class IdentityProviderClient {
   /** Checks the last sign-in's token against the provider's keys and this client's settings. */
   async verifyIdToken(): Promise<IdTokenCheck> {
     if (!this.session) return { ok: false, failure: 'malformed' };
-    const keySet = await this.sso.signingKeys(this.config);
+    let keySet: unknown;
+    try {
+      keySet = await this.sso.signingKeys(this.config);
+    } catch {
+      // A token that cannot be checked is refused like a forged one.
+      return { ok: false, failure: 'unknownKey' };
+    }
     return IdTokenVerifier.verify(this.session.idToken, {
       issuer: this.config.issuer,
       audience: this.config.clientId,

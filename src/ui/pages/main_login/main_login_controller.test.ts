@@ -79,21 +79,26 @@ test("single sign-on signs in the token's user for the company and keeps the rem
 });
 
 test.each([
+  ['an unreachable key set', {}, true],
   ['another client', { aud: 'client-2' }],
   ['another tenant', { iss: 'https://idp.example/tenant-2/v2.0' }],
   ['an expired token', { exp: Math.floor(Date.now() / 1000) - 3600 }],
   ["another sign-in's nonce", { nonce: 'n-2' }],
-])('a token for %s is refused before any sign-in request', async (_name, claims) => {
-  sso().nextSignIn = { idToken: idToken(claims), nonce: 'n-1' };
-  const page = await openedPage();
+])(
+  'a token for %s is refused before any sign-in request',
+  async (_name, claims, offline = false) => {
+    sso().nextSignIn = { idToken: idToken(claims), nonce: 'n-1' };
+    if (offline) jest.spyOn(sso(), 'signingKeys').mockRejectedValue(new Error('offline'));
+    const page = await openedPage();
 
-  await page.loginSSO();
+    await page.loginSSO();
 
-  expect(stack.apiCalls()).toEqual([]);
-  expect(error.mock.calls).toEqual([[refused]]);
-  expect(sso().logouts).toHaveLength(1);
-  expect(push).not.toHaveBeenCalled();
-});
+    expect(stack.apiCalls()).toEqual([]);
+    expect(error.mock.calls).toEqual([[refused]]);
+    expect(sso().logouts).toHaveLength(1);
+    expect(push).not.toHaveBeenCalled();
+  },
+);
 
 test('a cancelled provider sign-in ends without a message', async () => {
   sso().nextSignIn = null;
