@@ -166,6 +166,12 @@ export function IPasswordField(props: PasswordProps) {
 
 const styles = StyleSheet.create({
   // The decoration's underline shows the focus; the browser's own ring is not drawn.
-  input: { ...appFont(16), paddingVertical: 8, minHeight: 40, outlineWidth: 0 },
+  input: {
+    ...appFont(16),
+    paddingVertical: 8,
+    minHeight: 40,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   disabled: { color: AppColors.grey },
 });
