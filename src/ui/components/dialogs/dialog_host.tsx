@@ -13,7 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, appFont } from '../../themes/app_style';
-import { DialogEntryContext } from './dialog_entry_context';
+import { DialogBackGuardContext, DialogEntryContext } from './dialog_entry_context';
 import { listenHardwareBack } from './hardware_back';
 import { useEdgeSlide } from './use_edge_slide';
 import { DialogStore, OverlayTimings, type OverlayEntry, type SnackBarEntry } from './dialog_store';
@@ -60,11 +60,16 @@ function EntryView({ entry, store }: { entry: OverlayEntry; store: DialogStore }
     () => (result?: unknown) => void store.close(entry.id, result),
     [entry.id, store],
   );
+  const guard = useMemo(() => () => store.refuseBack(entry.id), [entry.id, store]);
   const dismiss = () => {
     if (entry.barrierDismissible) store.close(entry.id);
   };
   const content = (
-    <DialogEntryContext.Provider value={close}>{entry.render()}</DialogEntryContext.Provider>
+    <DialogEntryContext.Provider value={close}>
+      <DialogBackGuardContext.Provider value={guard}>
+        {entry.render()}
+      </DialogBackGuardContext.Provider>
+    </DialogEntryContext.Provider>
   );
   if (entry.fullScreen) {
     return (

@@ -198,6 +198,17 @@ export class DialogStore {
     return true;
   }
 
+  /** The view in an entry refuses the system back key; returns the undo. */
+  refuseBack(id: number): () => void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return () => undefined;
+    const before = entry.backDismissible;
+    entry.backDismissible = false;
+    return () => {
+      entry.backDismissible = before;
+    };
+  }
+
   get hasOpenEntry(): boolean {
     return this.entries.length > 0;
   }

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listenHardwareBack } from '../dialogs/hardware_back';
+import { useRefuseBack } from '../dialogs/dialog_entry_context';
 import { IPrimaryButton } from '../forms/button';
 import { AppColors, appFont } from '../../themes/app_style';
 
@@ -16,7 +15,7 @@ export function IShowPageSuccess({
   buttonText: string;
   onPressed: () => void;
 }) {
-  useEffect(() => listenHardwareBack(() => true), []);
+  useRefuseBack();
   return (
     <View style={styles.page} testID="show-page-success">
       <View style={styles.body}>
