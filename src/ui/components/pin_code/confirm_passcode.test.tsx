@@ -9,8 +9,8 @@ beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const type = (digits: string) => {
-  for (const d of digits) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
+const type = (keys: string | string[]) => {
+  for (const d of keys) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
 };
 const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
 const title = () => screen.getByTestId('confirm-passcode-title');
@@ -47,6 +47,21 @@ describe('IConfirmPasscode', () => {
     // The mismatch text goes once a new first entry has been typed.
     type('333333');
     wait(300);
+    expect(screen.queryByText('PIN code has not match, Please try again')).toBeNull();
+  });
+
+  it('a mismatch corrected with "del" during its pause hands the PIN over and stays at step 2', () => {
+    const onCompleted = jest.fn();
+    render(<IConfirmPasscode length={6} stream={new BoolStream()} onCompleted={onCompleted} />);
+    type('123456');
+    wait(300);
+    type('123450');
+    wait(100);
+    type(['del', '6']);
+    expect(onCompleted).toHaveBeenCalledWith('123456');
+    wait(1000);
+    expect(title()).toHaveTextContent('Confirm your PIN Code');
+    expect(filledDots()).toBe(6);
     expect(screen.queryByText('PIN code has not match, Please try again')).toBeNull();
   });
 

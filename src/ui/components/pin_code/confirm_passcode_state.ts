@@ -58,6 +58,8 @@ export class ConfirmPasscodeState extends PinPadState {
         }),
       );
     } else if (this.entry === this.firstEntry) {
+      // A mismatch corrected during its pause must not undo the PIN just handed over.
+      clearTimeout(this.pause);
       this.onCompleted(this.entry);
     } else {
       this.later(() => {
