@@ -22,7 +22,11 @@ const log = () => (logger ??= getLogger('ErrorHandler'));
  * service with a breadcrumb of the signed-in user, and one line goes to the error snack bar.
  */
 export class ErrorHandler {
-  static handler(exception: unknown, stackTrace?: string): void {
+  /** `stackTrace` defaults to the exception's own stack. */
+  static handler(
+    exception: unknown,
+    stackTrace: string | undefined = exception instanceof Error ? exception.stack : undefined,
+  ): void {
     ErrorHandler.sentryLogs(exception, stackTrace).catch((e: unknown) => log().error(e));
     const { code, text, showError } = ErrorCode.of(exception);
     const shown = exception instanceof BusinessException ? exception.cause : exception;

@@ -76,7 +76,7 @@ export class PdfViewerFromUrlController {
       bytes = await this.downloadAsBytes(this.opening.pdfUrl);
     } catch (e) {
       await Dialogs.hideLoadingDialog();
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
       return;
     }
     this.setBytes(bytes);

@@ -52,7 +52,7 @@ export class LoginController implements PageController {
       await this.fetchData();
       return true;
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
       return null;
     } finally {
       runInAction(() => (this.initDone = true));
@@ -95,7 +95,7 @@ export class LoginController implements PageController {
       await AccountSignIn.remember(appService, this.storage, userName, accountName);
       AccountSignIn.goOn(reply);
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
     } finally {
       await Dialogs.hideLoadingDialog();
     }

@@ -56,7 +56,7 @@ export class MainLoginController implements PageController {
       await this.fetchData();
       return true;
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
       return null;
     } finally {
       runInAction(() => (this.initDone = true));
@@ -133,7 +133,7 @@ export class MainLoginController implements PageController {
       );
       AccountSignIn.goOn(reply);
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
     } finally {
       await Dialogs.hideLoadingDialog();
     }

@@ -72,7 +72,7 @@ export class CreatePinController implements PageController {
       }
       await this.checkUserInfo();
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
     } finally {
       await Dialogs.hideLoadingDialog();
     }

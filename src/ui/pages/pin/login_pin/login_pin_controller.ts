@@ -82,12 +82,10 @@ export class LoginPinController implements PageController {
       await this.switchAccount();
       const userId = await this.getUserId();
       runInAction(() => (this.userId = userId));
-      void this.biometricLogin().catch((e: unknown) =>
-        ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined),
-      );
+      void this.biometricLogin().catch((e: unknown) => ErrorHandler.handler(e));
       return true;
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
       return null;
     } finally {
       runInAction(() => (this.initDone = true));
@@ -106,7 +104,7 @@ export class LoginPinController implements PageController {
       );
       if (switched.ok) this.appService = switched.appService;
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
     }
   }
 
@@ -185,7 +183,7 @@ export class LoginPinController implements PageController {
         }),
       );
     } catch (e) {
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
     } finally {
       this.releaseSignIn(signedIn);
       await Dialogs.hideLoadingDialog();
@@ -251,7 +249,7 @@ export class LoginPinController implements PageController {
       );
     } catch (e) {
       this.padStream.add(false);
-      ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
+      ErrorHandler.handler(e);
     } finally {
       this.releaseSignIn(signedIn);
       await Dialogs.hideLoadingDialog();
