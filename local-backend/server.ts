@@ -2,7 +2,6 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
-
 import { z } from 'zod';
 
 import type { StandInContext } from './context';
@@ -10,7 +9,7 @@ import { appInfoRoutes } from './routes/app_info';
 import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
 import { userRoutes } from './routes/user';
-import { seedState, serviceModes, type BackendState, type ServiceMode } from './state';
+import { type BackendState, seedState, type ServiceMode, serviceModes } from './state';
 import { installErrorReplies, parseRequest } from './validation';
 
 export interface ServerOptions {

@@ -1,6 +1,6 @@
 /** In-memory state of the stand-in back end, seeded with a small demo data set. */
-import { demoSignIns } from './dev_settings';
 import { makeDemoPdf } from './demo_pdf';
+import { demoSignIns } from './dev_settings';
 import { hashSecret } from './secrets';
 
 export type ServiceMode = 'normal' | 'maintenance' | 'force-update';

@@ -1,5 +1,6 @@
-import { PlatformServices } from '../src/cores/platform/platform_services';
-import { createStandInAdapters } from '../src/cores/platform/stand_in_adapters';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+
 import { nodeHttpTransport } from './support/node_http_transport';
 
 // Every test runs against stand-ins of the device features; nothing leaves the process.

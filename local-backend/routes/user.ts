@@ -7,7 +7,7 @@ import type { StandInContext } from '../context';
 import { aesDecrypt } from '../crypto';
 import { devSettings } from '../dev_settings';
 import { hashSecret, verifySecret } from '../secrets';
-import { findAccount, type BackendState, type DemoUser } from '../state';
+import { type BackendState, type DemoUser, findAccount } from '../state';
 import { errorBody, parseRequest } from '../validation';
 
 /** Wrong PINs before the lock-out, and how long it lasts. */

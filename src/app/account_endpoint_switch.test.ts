@@ -1,14 +1,15 @@
+import { AppConfigUtils } from '@/configs/app_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import { ApiClient } from '@/cores/api/api_client';
+import { AESEncrypter } from '@/cores/encryption/aes_encrypter';
+import { Base64 } from '@/cores/encryption/base64';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { AppService } from '@/services/app_service';
+
 import { nodeHttpTransport } from '../../test/support/node_http_transport';
 import { RecordingServer } from '../../test/support/recording_server';
-import { AppConfigUtils } from '../configs/app_config';
-import { BuildSettingsSource } from '../configs/build_settings';
-import { ApiClient } from '../cores/api/api_client';
-import { AESEncrypter } from '../cores/encryption/aes_encrypter';
-import { Base64 } from '../cores/encryption/base64';
-import { serviceLocator } from '../cores/locator/service_locator';
-import { PlatformServices } from '../cores/platform/platform_services';
-import { createStandInAdapters } from '../cores/platform/stand_in_adapters';
-import { AppService } from '../services/app_service';
 import { AccountEndpointSwitch, isUsableBaseUrl } from './account_endpoint_switch';
 import { setupServiceLocator, unRegisterApiClient } from './service_locator';
 

@@ -1,11 +1,12 @@
-import { AppConfigUtils } from '../configs/app_config';
-import type { ApiErrorResponse } from '../cores/api/api_errors/api_error_response';
-import { AesProvider } from '../cores/encryption/aes_provider';
-import { serviceLocator } from '../cores/locator/service_locator';
-import { getLogger } from '../cores/logs/get_logger';
-import { AccountApiUrl } from '../models/account_api_url';
-import { AppInfoApiService } from '../services/api/app_info/app_info_api_service';
-import { AppService } from '../services/app_service';
+import { AppConfigUtils } from '@/configs/app_config';
+import type { ApiErrorResponse } from '@/cores/api/api_errors/api_error_response';
+import { AesProvider } from '@/cores/encryption/aes_provider';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import { AccountApiUrl } from '@/models/account_api_url';
+import { AppInfoApiService } from '@/services/api/app_info/app_info_api_service';
+import { AppService } from '@/services/app_service';
+
 import { setupServiceLocator, unRegisterApiClient } from './service_locator';
 
 const logger = getLogger('AccountEndpointSwitch');

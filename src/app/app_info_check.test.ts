@@ -1,16 +1,17 @@
+import { AppConfigUtils } from '@/configs/app_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import type { StandInDeviceInformation } from '@/cores/platform/device_information';
+import type { StandInPackageInfo } from '@/cores/platform/package_info';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { VersionFormatError } from '@/cores/utils/version_utils';
+import { AppInfoUtils } from '@/cores/version/app_info_utils';
+import type { AppInfoResponse } from '@/services/api/app_info/models/app_info_response';
+import type { AppVersionInfo } from '@/services/api/app_info/models/app_version_info';
+
 import { nodeHttpTransport } from '../../test/support/node_http_transport';
 import { RecordingServer } from '../../test/support/recording_server';
-import { AppConfigUtils } from '../configs/app_config';
-import { BuildSettingsSource } from '../configs/build_settings';
-import type { StandInDeviceInformation } from '../cores/platform/device_information';
-import type { StandInPackageInfo } from '../cores/platform/package_info';
-import { PlatformServices } from '../cores/platform/platform_services';
-import { createStandInAdapters } from '../cores/platform/stand_in_adapters';
-import { AppNavigation } from '../cores/router/app_navigation';
-import { VersionFormatError } from '../cores/utils/version_utils';
-import { AppInfoUtils } from '../cores/version/app_info_utils';
-import type { AppInfoResponse } from '../services/api/app_info/models/app_info_response';
-import type { AppVersionInfo } from '../services/api/app_info/models/app_version_info';
 import { AppInit } from './app_init';
 import { setupServiceLocator, unRegisterApiClient } from './service_locator';
 

@@ -1,5 +1,5 @@
-import type { AppStatus } from '../services/api/app_info/models/app_status';
-import type { AppVersionInfo } from '../services/api/app_info/models/app_version_info';
+import type { AppStatus } from '@/services/api/app_info/models/app_status';
+import type { AppVersionInfo } from '@/services/api/app_info/models/app_version_info';
 
 /** The outcome of one maintenance and forced-update evaluation. */
 export interface AppInfoStatus {

@@ -1,9 +1,10 @@
-import { AppConfigUtils } from '../configs/app_config';
-import { BuildSettingsSource } from '../configs/build_settings';
-import type { RecordingAnalytics } from '../cores/platform/analytics';
-import type { RecordingCrashReporter } from '../cores/platform/crash_reporter';
-import { PlatformServices } from '../cores/platform/platform_services';
-import { createStandInAdapters } from '../cores/platform/stand_in_adapters';
+import { AppConfigUtils } from '@/configs/app_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import type { RecordingAnalytics } from '@/cores/platform/analytics';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+
 import { AppInit } from './app_init';
 import { AppStorageInit } from './init/app_storage_init';
 import { StartupJournal } from './startup_journal';

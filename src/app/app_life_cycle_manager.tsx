@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
-import type { AppLifecycleState } from '../cores/platform/app_lifecycle';
-import { PlatformServices } from '../cores/platform/platform_services';
+import type { AppLifecycleState } from '@/cores/platform/app_lifecycle';
+import { PlatformServices } from '@/cores/platform/platform_services';
 
 /** Passes every life-cycle change of the app to `onChange` while mounted. */
 export function AppLifeCycleManager(props: {

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppLifecycleState } from '../cores/platform/app_lifecycle';
-import { AppNavigator } from '../cores/router/app_navigator';
-import { OverlayTracker } from '../cores/router/overlay_tracker';
+import type { AppLifecycleState } from '@/cores/platform/app_lifecycle';
+import { AppNavigator } from '@/cores/router/app_navigator';
+import { OverlayTracker } from '@/cores/router/overlay_tracker';
+
 import { AppInit } from './app_init';
 
 function StartPage() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ItemUser } from '../cores/models/item_user';
-import { PDFViewerFromUrl } from '../ui/components/pdf_viewer/pdf_viewer_from_url';
+import type { ItemUser } from '@/cores/models/item_user';
+import { PDFViewerFromUrl } from '@/ui/components/pdf_viewer/pdf_viewer_from_url';
 
 const demoSigners: ItemUser[] = [
   { userId: 'h1', firstname: 'Anong', lastname: 'Srisuk', status: 30 },

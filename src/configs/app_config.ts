@@ -1,4 +1,5 @@
-import type { AppConfig } from '../cores/models/app_config';
+import type { AppConfig } from '@/cores/models/app_config';
+
 import { BuildSettingsSource } from './build_settings';
 
 let prd: AppConfig | undefined;

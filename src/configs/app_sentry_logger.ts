@@ -1,4 +1,5 @@
-import { PlatformServices } from '../cores/platform/platform_services';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { AppConfigUtils } from './app_config';
 
 export class AppSentryLogger {

@@ -1,5 +1,6 @@
-import type { AuthClientConfig } from '../cores/models/auth_client_config';
-import { navigationRef } from '../cores/router/navigation_ref';
+import type { AuthClientConfig } from '@/cores/models/auth_client_config';
+import { navigationRef } from '@/cores/router/navigation_ref';
+
 import { BuildSettingsSource } from './build_settings';
 
 let made: AuthClientConfig | undefined;

@@ -1,18 +1,19 @@
-import { RecordingServer } from '../../test/support/recording_server';
-import { setupServiceLocator, unRegisterApiClient } from '../app/service_locator';
-import { AppConfigUtils } from '../configs/app_config';
-import { AuthConfig } from '../configs/auth_config';
-import { BuildSettingsSource } from '../configs/build_settings';
-import { ApiClient } from '../cores/api/api_client';
-import { UnauthenticatedException } from '../cores/exceptions/app_exceptions';
-import { serviceLocator } from '../cores/locator/service_locator';
-import { PlatformServices } from '../cores/platform/platform_services';
-import type { MemorySecureStorage } from '../cores/platform/secure_storage';
-import type { StandInSingleSignOn } from '../cores/platform/single_sign_on';
-import { createStandInAdapters } from '../cores/platform/stand_in_adapters';
-import { AppNavigation } from '../cores/router/app_navigation';
-import { UserLoginService } from '../services/app/user_login_service';
+import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
+import { AppConfigUtils } from '@/configs/app_config';
+import { AuthConfig } from '@/configs/auth_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import { ApiClient } from '@/cores/api/api_client';
+import { UnauthenticatedException } from '@/cores/exceptions/app_exceptions';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { UserLoginService } from '@/services/app/user_login_service';
+
 import { nodeHttpTransport } from '../../test/support/node_http_transport';
+import { RecordingServer } from '../../test/support/recording_server';
 import { EventHandler } from './event_handler';
 
 let server: RecordingServer;

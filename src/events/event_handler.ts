@@ -1,9 +1,10 @@
-import { AuthConfig } from '../configs/auth_config';
-import { eventBus } from '../cores/events/event_bus';
-import { serviceLocator } from '../cores/locator/service_locator';
-import { getLogger } from '../cores/logs/get_logger';
-import { AppNavigation } from '../cores/router/app_navigation';
-import { AppService } from '../services/app_service';
+import { AuthConfig } from '@/configs/auth_config';
+import { eventBus } from '@/cores/events/event_bus';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppService } from '@/services/app_service';
+
 import { WsConnectionHandler } from './ws/ws_connection_handler';
 
 const logger = getLogger('EventHandler');

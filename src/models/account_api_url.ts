@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The endpoint set of one account, as the app-information service hands it (decrypted). */
 export const AccountApiUrl = defineRecord('AccountApiUrl', {

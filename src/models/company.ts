@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** A company of the companies list. */
 export const Company = defineRecord('Company', {

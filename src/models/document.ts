@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** A document as the lists, the information reply and the create reply carry it. */
 export const Document = defineRecord('Document', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** One reference file (state 20) or memo file (state 30); `file` holds a newly picked file. */
 export const DocumentReference = defineRecord('DocumentReference', {

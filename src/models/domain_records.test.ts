@@ -1,5 +1,6 @@
+import { RecordDecodeError } from '@/cores/models/record_codec';
+
 import { describeRecordCases } from '../../test/support/record_cases';
-import { RecordDecodeError } from '../cores/models/record_codec';
 import { AccountApiUrl } from './account_api_url';
 import { Company } from './company';
 import { Document } from './document';

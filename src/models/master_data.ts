@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** A document category or sub-category. The server writes `updateDate` before `updateBy` here. */
 export const MasterData = defineRecord('MasterData', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** A user of the profile and search replies. `latestLoginDate` stays text. */
 export const UserData = defineRecord('UserData', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The payload of a signing QR code. */
 export const UserSignData = defineRecord('UserSignData', {

@@ -1,15 +1,16 @@
-import { AppStorageInit } from '../app/init/app_storage_init';
-import { setupServiceLocator, unRegisterApiClient } from '../app/service_locator';
-import { AppConfigUtils } from '../configs/app_config';
-import { BuildSettingsSource } from '../configs/build_settings';
-import { ApiClient } from '../cores/api/api_client';
-import { AppInfoApiClient } from '../cores/api/app_info_api_client';
-import { AppStateService } from '../cores/app_state_service';
-import { BiometricsAuthenticator } from '../cores/biometrics/biometrics_authenticator';
-import { serviceLocator, type ServiceType } from '../cores/locator/service_locator';
-import { PlatformServices } from '../cores/platform/platform_services';
-import type { MemoryPreferences } from '../cores/platform/preferences';
-import { createStandInAdapters } from '../cores/platform/stand_in_adapters';
+import { AppStorageInit } from '@/app/init/app_storage_init';
+import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
+import { AppConfigUtils } from '@/configs/app_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import { ApiClient } from '@/cores/api/api_client';
+import { AppInfoApiClient } from '@/cores/api/app_info_api_client';
+import { AppStateService } from '@/cores/app_state_service';
+import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
+import { serviceLocator, type ServiceType } from '@/cores/locator/service_locator';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { MemoryPreferences } from '@/cores/platform/preferences';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+
 import { AppInfoApiService } from './api/app_info/app_info_api_service';
 import { CompaniesApiService } from './api/companies/companies_api_service';
 import { DigitalSignatureApiService } from './api/digital_signature/digital_signature_api_service';
@@ -18,10 +19,10 @@ import { KeyApiService } from './api/key/key_api_service';
 import { MasterDataApiService } from './api/master_data/master_data_api_service';
 import { SignatureApiService } from './api/signature/signature_api_service';
 import { UserApiService } from './api/user/user_api_service';
-import { AppService } from './app_service';
 import { DownloadFileService } from './app/download_file_service';
 import { SignPdfService } from './app/sign_pdf_service';
 import { UserLoginService } from './app/user_login_service';
+import { AppService } from './app_service';
 
 beforeEach(async () => {
   PlatformServices.install(createStandInAdapters());

@@ -1,7 +1,8 @@
-import { ApiClient } from '../cores/api/api_client';
-import { ExternalApiClient } from '../cores/api/external_api_client';
-import { serviceLocator } from '../cores/locator/service_locator';
-import { PayloadEncryptor } from '../ui/secure/payload_encryptor';
+import { ApiClient } from '@/cores/api/api_client';
+import { ExternalApiClient } from '@/cores/api/external_api_client';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
+
 import { CompaniesApiService } from './api/companies/companies_api_service';
 import { DigitalSignatureApiService } from './api/digital_signature/digital_signature_api_service';
 import { DocumentsApiService } from './api/documents/documents_api_service';

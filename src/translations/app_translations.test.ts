@@ -1,4 +1,5 @@
-import { MessageUtils } from '../cores/utils/message_utils';
+import { MessageUtils } from '@/cores/utils/message_utils';
+
 import { AppTranslations } from './app_translations';
 
 test('the table holds its 55 keys in order, with the texts the pages use', () => {

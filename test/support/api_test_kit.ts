@@ -12,16 +12,17 @@
  *   const { server, kit, partsOf } = setUpApiTests();
  *   beforeEach(() => { service = new MasterDataApiServiceImpl(kit.client, kit.breadcrumbs); });
  */
-import { ApiClient } from '../../src/cores/api/api_client';
-import { AESEncrypter } from '../../src/cores/encryption/aes_encrypter';
-import { Base64 } from '../../src/cores/encryption/base64';
-import type { JsonObject } from '../../src/cores/models/record_codec';
-import type { UserLoginData } from '../../src/cores/models/user_login_data';
-import { NetworkInfo } from '../../src/cores/network/network_info';
-import { StandInConnectivity } from '../../src/cores/platform/connectivity';
-import { PlatformServices } from '../../src/cores/platform/platform_services';
-import type { BreadcrumbRecorder } from '../../src/services/api/rest_operations';
-import { PayloadEncryptor } from '../../src/ui/secure/payload_encryptor';
+import { ApiClient } from '@/cores/api/api_client';
+import { AESEncrypter } from '@/cores/encryption/aes_encrypter';
+import { Base64 } from '@/cores/encryption/base64';
+import type { JsonObject } from '@/cores/models/record_codec';
+import type { UserLoginData } from '@/cores/models/user_login_data';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { BreadcrumbRecorder } from '@/services/api/rest_operations';
+import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
+
 import { nodeHttpTransport } from './node_http_transport';
 import { RecordingServer } from './recording_server';
 

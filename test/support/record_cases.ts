@@ -11,7 +11,7 @@
  * record survives decode(encode(x)). An optional fourth element gives the good value of a field
  * whose nested record has required keys (e.g. `{ page: { pageNumber: 1, ... } }`).
  */
-import { RecordDecodeError } from '../../src/cores/models/record_codec';
+import { RecordDecodeError } from '@/cores/models/record_codec';
 
 interface Codec {
   encode(value: never): Record<string, unknown>;

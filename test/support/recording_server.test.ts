@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+
 import { RecordingServer } from './recording_server';
 
 interface Answer {

@@ -7,18 +7,19 @@
  *   stack.server.on('POST', '/api/dox/users/login-mobile', { body: { status: true } });
  *   stack.opened(stack.server.last().json.pinCode); // the PIN inside its payload envelope
  */
-import { AppConfigUtils } from '../../src/configs/app_config';
-import { AuthConfig } from '../../src/configs/auth_config';
-import { BuildSettingsSource } from '../../src/configs/build_settings';
-import { setupServiceLocator, unRegisterApiClient } from '../../src/app/service_locator';
-import { AESEncrypter } from '../../src/cores/encryption/aes_encrypter';
-import { Base64 } from '../../src/cores/encryption/base64';
-import { serviceLocator } from '../../src/cores/locator/service_locator';
-import { PlatformServices } from '../../src/cores/platform/platform_services';
-import type { MemoryPreferences } from '../../src/cores/platform/preferences';
-import type { MemorySecureStorage } from '../../src/cores/platform/secure_storage';
-import { createStandInAdapters } from '../../src/cores/platform/stand_in_adapters';
-import { PayloadEncryptor } from '../../src/ui/secure/payload_encryptor';
+import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
+import { AppConfigUtils } from '@/configs/app_config';
+import { AuthConfig } from '@/configs/auth_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import { AESEncrypter } from '@/cores/encryption/aes_encrypter';
+import { Base64 } from '@/cores/encryption/base64';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { MemoryPreferences } from '@/cores/platform/preferences';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
+
 import { nodeHttpTransport } from './node_http_transport';
 import { RecordingServer } from './recording_server';
 

@@ -1,9 +1,10 @@
-import { AppConfigUtils } from '../../configs/app_config';
-import type { StandInConnectivity } from '../../cores/platform/connectivity';
-import { PlatformServices } from '../../cores/platform/platform_services';
-import { createStandInAdapters } from '../../cores/platform/stand_in_adapters';
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import { setupServiceLocator, unRegisterApiClient } from '../service_locator';
+import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
+import { AppConfigUtils } from '@/configs/app_config';
+import type { StandInConnectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { AppConnectionCheckerInit } from './app_connection_checker_init';
 
 test('started at start-up and again by the start page, a lost connection is told once', async () => {

@@ -1,6 +1,6 @@
-import { serviceLocator } from '../../cores/locator/service_locator';
-import { NetworkInfo } from '../../cores/network/network_info';
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 // The start page starts the watcher again; one subscription per watcher shows each notice once.
 const watching = new WeakMap<NetworkInfo, Promise<void>>();

@@ -1,5 +1,5 @@
-import { DialogStore } from '../../ui/components/dialogs/dialog_store';
-import { AppColors } from '../../ui/themes/app_style';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The loading overlay's look: white spinner and text on a grey box, a clear mask that blocks touches. */
 export class AppDialogLoadingInit {

@@ -1,5 +1,5 @@
-import { PlatformServices } from '../../cores/platform/platform_services';
-import { DefaultFirebaseOptions } from '../../firebase_options';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DefaultFirebaseOptions } from '@/firebase_options';
 
 export class AppFirebaseInit {
   /** Starts analytics; a failure is printed and start-up goes on. */

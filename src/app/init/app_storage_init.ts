@@ -1,5 +1,5 @@
-import { serviceLocator } from '../../cores/locator/service_locator';
-import { AppService } from '../../services/app_service';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { AppService } from '@/services/app_service';
 
 export class AppStorageInit {
   /** Makes the service bundle, and with it every long-lived object, then the first-run clean-up. */

@@ -1,4 +1,4 @@
-import { AppInfoUtils } from '../../cores/version/app_info_utils';
+import { AppInfoUtils } from '@/cores/version/app_info_utils';
 
 export class AppVersionInit {
   /** Reads the installed version. */

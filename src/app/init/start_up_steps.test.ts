@@ -1,18 +1,15 @@
-import { AppConfigUtils } from '../../configs/app_config';
-import { BuildSettingsSource } from '../../configs/build_settings';
-import { PlatformServices } from '../../cores/platform/platform_services';
-import type { StandInConnectivity } from '../../cores/platform/connectivity';
-import type { MemoryPreferences } from '../../cores/platform/preferences';
-import type { MemorySecureStorage } from '../../cores/platform/secure_storage';
-import { AppNavigation } from '../../cores/router/app_navigation';
-import {
-  createStandInAdapters,
-  type StandInAdapters,
-} from '../../cores/platform/stand_in_adapters';
-import { AppInfoUtils } from '../../cores/version/app_info_utils';
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import { AppInit } from '../app_init';
-import { unRegisterApiClient } from '../service_locator';
+import { AppInit } from '@/app/app_init';
+import { unRegisterApiClient } from '@/app/service_locator';
+import { AppConfigUtils } from '@/configs/app_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import type { StandInConnectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { MemoryPreferences } from '@/cores/platform/preferences';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { createStandInAdapters, type StandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppInfoUtils } from '@/cores/version/app_info_utils';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 let adapters: StandInAdapters;
 

@@ -1,19 +1,20 @@
 import { isAxiosError } from 'axios';
 
-import { nodeHttpTransport } from '../../../test/support/node_http_transport';
-import { RecordingServer } from '../../../test/support/recording_server';
 import {
   ApiException,
   BadNetworkException,
   BadRequestException,
   InternalServerException,
   UnauthenticatedException,
-} from '../exceptions/app_exceptions';
-import type { UserLoginData } from '../models/user_login_data';
-import { NetworkInfo } from '../network/network_info';
-import { StandInConnectivity } from '../platform/connectivity';
-import { PlatformServices } from '../platform/platform_services';
-import { createStandInAdapters } from '../platform/stand_in_adapters';
+} from '@/cores/exceptions/app_exceptions';
+import type { UserLoginData } from '@/cores/models/user_login_data';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+
+import { nodeHttpTransport } from '../../../test/support/node_http_transport';
+import { RecordingServer } from '../../../test/support/recording_server';
 import { ApiClient } from './api_client';
 import { InternalServerApiError } from './api_errors/typed_api_error';
 import { ApiResponseBuilder } from './api_response_builder';

@@ -13,7 +13,8 @@
  * catches them and returns `ApiResponseBuilder.toError(e)`. The `…Async` verbs raise the HTTP
  * error itself instead. The bearer token is read from the sign-in store for every request.
  */
-import type { NetworkInfo } from '../network/network_info';
+import type { NetworkInfo } from '@/cores/network/network_info';
+
 import { mapped } from './api_errors/request_error_mapping';
 import { HttpConnection, type HttpReply } from './http_connection';
 import { AuthInterceptor, type SignInRecordReader } from './interceptors/auth_interceptor';

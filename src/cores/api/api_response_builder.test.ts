@@ -4,7 +4,8 @@ import {
   BadNetworkException,
   BadRequestException,
   BusinessException,
-} from '../exceptions/app_exceptions';
+} from '@/cores/exceptions/app_exceptions';
+
 import { ApiErrorResponse } from './api_errors/api_error_response';
 import { ApiResponseBuilder } from './api_response_builder';
 

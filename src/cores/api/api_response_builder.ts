@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { requestErrorOf } from '../exceptions/app_exceptions';
-import { getLogger } from '../logs/get_logger';
+import { requestErrorOf } from '@/cores/exceptions/app_exceptions';
+import { getLogger } from '@/cores/logs/get_logger';
+
 import { ApiErrorResponse } from './api_errors/api_error_response';
 import type { ApiResponse } from './api_response';
 

@@ -1,4 +1,5 @@
-import type { NetworkInfo } from '../network/network_info';
+import type { NetworkInfo } from '@/cores/network/network_info';
+
 import { mapped } from './api_errors/request_error_mapping';
 import { HttpConnection, type HttpReply } from './http_connection';
 import { BadNetworkErrorInterceptor } from './interceptors/bad_network_error_interceptor';

@@ -1,4 +1,5 @@
-import type { NetworkInfo } from '../network/network_info';
+import type { NetworkInfo } from '@/cores/network/network_info';
+
 import { HttpConnection } from './http_connection';
 import { BadNetworkErrorInterceptor } from './interceptors/bad_network_error_interceptor';
 import { BadRequestErrorInterceptor } from './interceptors/bad_request_error_interceptor';

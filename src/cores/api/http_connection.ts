@@ -1,13 +1,14 @@
 import {
   AxiosError,
-  create,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
+  create,
 } from 'axios';
 
-import type { HttpTransport } from '../platform/http_transport';
-import { PlatformServices } from '../platform/platform_services';
+import type { HttpTransport } from '@/cores/platform/http_transport';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { type HttpInterceptor, installInterceptors } from './interceptors/http_interceptor';
 import { MultipartForm } from './multipart_form';
 

@@ -1,6 +1,7 @@
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import { BiometricPlatformError, StandInBiometricAuth } from '../platform/biometric_auth';
-import { StandInHaptics } from '../platform/haptics';
+import { BiometricPlatformError, StandInBiometricAuth } from '@/cores/platform/biometric_auth';
+import { StandInHaptics } from '@/cores/platform/haptics';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { biometricPrompt, BiometricsAuthenticator } from './biometrics_authenticator';
 
 let auth: StandInBiometricAuth;

@@ -1,11 +1,11 @@
-import { ErrorHandler } from '../errors/error_handler';
+import { ErrorHandler } from '@/cores/errors/error_handler';
 import {
   type BiometricAuth,
   BiometricPlatformError,
   type BiometricPromptSettings,
-} from '../platform/biometric_auth';
-import type { Haptics } from '../platform/haptics';
-import { PlatformServices } from '../platform/platform_services';
+} from '@/cores/platform/biometric_auth';
+import type { Haptics } from '@/cores/platform/haptics';
+import { PlatformServices } from '@/cores/platform/platform_services';
 
 export const biometricPrompt: BiometricPromptSettings = {
   reason: 'Please authenticate to login',

@@ -1,4 +1,5 @@
-import { navigationRef } from '../router/navigation_ref';
+import { navigationRef } from '@/cores/router/navigation_ref';
+
 import type { PageController, PageControllerType } from './page_controller';
 
 interface Registration {

@@ -1,4 +1,5 @@
-import { getLogger } from '../logs/get_logger';
+import { getLogger } from '@/cores/logs/get_logger';
+
 import type { PageController } from './page_controller';
 
 const logger = getLogger('PageHooks');

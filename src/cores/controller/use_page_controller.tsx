@@ -1,7 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { pageRouteOf, type PageRoute } from '../router/page_route';
+import { type PageRoute, pageRouteOf } from '@/cores/router/page_route';
+
 import { ControllerRegistry } from './controller_registry';
 import type { PageController } from './page_controller';
 import { runInitHook } from './page_hooks';

@@ -1,4 +1,4 @@
-import { F, RecordDecodeError } from '../models/record_codec';
+import { F, RecordDecodeError } from '@/cores/models/record_codec';
 
 // Date, then optionally time (with "T" or a blank), fraction of any length and a zone.
 const iso =

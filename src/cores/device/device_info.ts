@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The device, as the sign-in and signing requests describe it. */
 export const DeviceInfo = defineRecord('DeviceInfo', {

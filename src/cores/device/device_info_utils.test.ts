@@ -1,5 +1,6 @@
-import { StandInDeviceInformation } from '../platform/device_information';
-import { PlatformServices } from '../platform/platform_services';
+import { StandInDeviceInformation } from '@/cores/platform/device_information';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { DeviceInfo } from './device_info';
 import { DeviceInfoUtils } from './device_info_utils';
 

@@ -1,4 +1,5 @@
-import { PlatformServices } from '../platform/platform_services';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import type { DeviceInfo } from './device_info';
 
 export class DeviceInfoUtils {

@@ -1,4 +1,4 @@
-import { isSocketFailure } from '../api/api_errors/socket_failure';
+import { isSocketFailure } from '@/cores/api/api_errors/socket_failure';
 import {
   ApiException,
   BadNetworkException,
@@ -6,7 +6,7 @@ import {
   BusinessException,
   InternalServerException,
   UnauthenticatedException,
-} from '../exceptions/app_exceptions';
+} from '@/cores/exceptions/app_exceptions';
 
 export const genericErrorText = 'An error has occur. Please try again later.';
 

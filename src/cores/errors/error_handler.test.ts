@@ -1,24 +1,25 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { SentryBreadcrumb } from '../../services/api/sentry_logger/sentry_breadcrumb';
-import { UserLoginService } from '../../services/app/user_login_service';
-import { UserLoginServiceImpl } from '../../services/app/user_login_service_impl';
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
 import {
   ApiException,
   BadNetworkException,
   BadRequestException,
   InternalServerException,
   UnauthenticatedException,
-} from '../exceptions/app_exceptions';
-import { serviceLocator } from '../locator/service_locator';
-import { UserLoginData } from '../models/user_login_data';
-import type { RecordingCrashReporter } from '../platform/crash_reporter';
-import { MemoryPreferences } from '../platform/preferences';
-import { PlatformServices } from '../platform/platform_services';
-import { MemorySecureStorage } from '../platform/secure_storage';
-import { StandInSingleSignOn } from '../platform/single_sign_on';
-import { createStandInAdapters } from '../platform/stand_in_adapters';
+} from '@/cores/exceptions/app_exceptions';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { UserLoginData } from '@/cores/models/user_login_data';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { MemoryPreferences } from '@/cores/platform/preferences';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { SentryBreadcrumb } from '@/services/api/sentry_logger/sentry_breadcrumb';
+import { UserLoginService } from '@/services/app/user_login_service';
+import { UserLoginServiceImpl } from '@/services/app/user_login_service_impl';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { ErrorHandler } from './error_handler';
 
 const generic = 'An error has occur. Please try again later.';

@@ -1,17 +1,18 @@
 import { isAxiosError } from 'axios';
 
-import { UserLoginService } from '../../services/app/user_login_service';
-import { SentryBreadcrumb } from '../../services/api/sentry_logger/sentry_breadcrumb';
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import { ApiErrorResponse } from '../api/api_errors/api_error_response';
-import { ApiResponseBuilder } from '../api/api_response_builder';
-import { BusinessException, requestErrorOf } from '../exceptions/app_exceptions';
-import { serviceLocator } from '../locator/service_locator';
-import { getLogger, type Logger } from '../logs/get_logger';
-import { SecretMask } from '../logs/secret_mask';
-import { UserLoginData } from '../models/user_login_data';
-import { PlatformServices } from '../platform/platform_services';
-import { DataUtils } from '../utils/data_utils';
+import { ApiErrorResponse } from '@/cores/api/api_errors/api_error_response';
+import { ApiResponseBuilder } from '@/cores/api/api_response_builder';
+import { BusinessException, requestErrorOf } from '@/cores/exceptions/app_exceptions';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger, type Logger } from '@/cores/logs/get_logger';
+import { SecretMask } from '@/cores/logs/secret_mask';
+import { UserLoginData } from '@/cores/models/user_login_data';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DataUtils } from '@/cores/utils/data_utils';
+import { SentryBreadcrumb } from '@/services/api/sentry_logger/sentry_breadcrumb';
+import { UserLoginService } from '@/services/app/user_login_service';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { ErrorCode } from './error_code';
 
 let logger: Logger | undefined;

@@ -1,6 +1,7 @@
 import mitt from 'mitt';
 
-import { getLogger } from '../logs/get_logger';
+import { getLogger } from '@/cores/logs/get_logger';
+
 import type { AppEvent } from './app_events';
 
 type EventMap = { [E in AppEvent as E['type']]: E };

@@ -1,9 +1,9 @@
-import { RecordDecodeError } from './record_codec';
 import { ItemUser } from './item_user';
+import { MasterInfoEntity } from './master_info_entity';
 import { Limit, Page } from './paging';
+import { RecordDecodeError } from './record_codec';
 import { ResponseMessage, ResponseStatus } from './response_status';
 import { UserLoginData } from './user_login_data';
-import { MasterInfoEntity } from './master_info_entity';
 
 // Key lists as the server speaks them, in the encoder's order.
 const keyTable: [string, { encode(v: object): object }, string[]][] = [

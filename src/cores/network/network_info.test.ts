@@ -1,4 +1,5 @@
-import { StandInConnectivity } from '../platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+
 import { NetworkInfo } from './network_info';
 
 test.each([

@@ -1,5 +1,5 @@
-import type { Connectivity } from '../platform/connectivity';
-import { PlatformServices } from '../platform/platform_services';
+import type { Connectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
 
 export type ConnectionStatus = 'connected' | 'disconnected';
 

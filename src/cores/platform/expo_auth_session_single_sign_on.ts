@@ -1,14 +1,15 @@
 import {
   AuthRequest,
+  type DiscoveryDocument,
   dismiss,
   exchangeCodeAsync,
   ResponseType,
-  type DiscoveryDocument,
 } from 'expo-auth-session';
 import { getRandomBytes } from 'expo-crypto';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 
-import type { AuthClientConfig } from '../models/auth_client_config';
+import type { AuthClientConfig } from '@/cores/models/auth_client_config';
+
 import type { SingleSignOn } from './single_sign_on';
 
 function discoveryOf(config: AuthClientConfig): DiscoveryDocument {

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 
-import type { MultipartForm } from '../api/multipart_form';
+import type { MultipartForm } from '@/cores/api/multipart_form';
 
 /** A request body ready for the platform, with whatever it must clean up afterwards. */
 export interface PreparedBody {

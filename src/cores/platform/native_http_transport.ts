@@ -1,7 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
 import { File, Paths } from 'expo-file-system';
 
-import type { MultipartForm } from '../api/multipart_form';
+import type { MultipartForm } from '@/cores/api/multipart_form';
+
 import type { HttpTransport, PreparedBody } from './http_transport';
 
 let uploadCount = 0;

@@ -1,5 +1,5 @@
-import { createElement, useEffect, useRef, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentType, createElement, useEffect, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 /** Where a PDF comes from: a download address, a local file (already read), or bytes. */
 export type PdfSource =

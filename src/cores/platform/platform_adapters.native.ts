@@ -1,10 +1,10 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import type { AppLifecycleState } from './app_lifecycle';
 import { AsyncStoragePreferences } from './async_storage_preferences';
@@ -16,8 +16,8 @@ import { ExpoAuthSessionSingleSignOn } from './expo_auth_session_single_sign_on'
 import { ExpoBiometricAuth } from './expo_biometric_auth';
 import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
 import { ExpoClipboardAdapter } from './expo_clipboard';
-import { DocumentsDownloadFolder, SafDownloadFolder } from './expo_download_folder';
 import { ExpoDeviceInformation } from './expo_device_information';
+import { DocumentsDownloadFolder, SafDownloadFolder } from './expo_download_folder';
 import { ExpoFilePicker } from './expo_file_picker';
 import { ExpoHapticsAdapter } from './expo_haptics';
 import { ExpoPackageInfo } from './expo_package_info';

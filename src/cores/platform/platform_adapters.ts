@@ -6,10 +6,10 @@ import { ExpoClipboardAdapter } from './expo_clipboard';
 import { ExpoFilePicker } from './expo_file_picker';
 import { JsQrImageScanner } from './jsqr_image_scanner';
 import { PdfJsRenderer } from './pdfjs_renderer';
-import { LocalStoragePreferences } from './preferences';
-import { LocalStorageSecureStorage } from './secure_storage';
 import type { PlatformAdapters } from './platform_services';
+import { LocalStoragePreferences } from './preferences';
 import { StandInQrCodeReader } from './qr_code_reader';
+import { LocalStorageSecureStorage } from './secure_storage';
 import { createStandInAdapters } from './stand_in_adapters';
 
 /** The browser tab's visibility stands in for the app going to the background and back. */

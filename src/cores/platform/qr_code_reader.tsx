@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface QrPoint {

@@ -1,4 +1,4 @@
-import type { AuthClientConfig } from '../models/auth_client_config';
+import type { AuthClientConfig } from '@/cores/models/auth_client_config';
 
 /** What an interactive sign-in gave: the identity token and the nonce the request carried. */
 export interface SingleSignOnResult {

@@ -2,12 +2,13 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 
-import { Base64 } from '../encryption/base64';
+import { Base64 } from '@/cores/encryption/base64';
+
 import {
-  strokePathData,
   type SignatureCaptureSurfaceProps,
   type SignatureDrawing,
   type SignatureImageEncoder,
+  strokePathData,
 } from './signature_image_encoder';
 
 /** The strokes, upright and unscaled, on a transparent view that the pad keeps behind itself. */

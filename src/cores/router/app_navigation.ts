@@ -1,15 +1,15 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-
 import type { ReactNode } from 'react';
 
-import { getLogger } from '../logs/get_logger';
+import { getLogger } from '@/cores/logs/get_logger';
+
 import { navigationRef } from './navigation_ref';
-import { UNNAMED_ROUTE } from './unnamed_route';
 import { OverlayTracker } from './overlay_tracker';
 import { pageRouteOf } from './page_route';
 import type { RouteInfo } from './route_info';
 import { RouteRecords } from './route_records';
 import { RouteTree } from './route_tree';
+import { UNNAMED_ROUTE } from './unnamed_route';
 
 const logger = getLogger('AppNavigation');
 

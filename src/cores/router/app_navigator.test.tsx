@@ -3,12 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { AppInit } from '../../app/app_init';
-import type { PageController } from '../controller/page_controller';
-import { usePageController } from '../controller/use_page_controller';
-import type { AppPage } from './app_page';
+import { AppInit } from '@/app/app_init';
+import type { PageController } from '@/cores/controller/page_controller';
+import { usePageController } from '@/cores/controller/use_page_controller';
+
 import { AppNavigation } from './app_navigation';
 import { AppNavigator } from './app_navigator';
+import type { AppPage } from './app_page';
 import { AppRoutes } from './app_routes';
 import { OverlayTracker } from './overlay_tracker';
 import { RouteMiddleware } from './route_middleware';

@@ -1,16 +1,17 @@
 import {
-  NavigationContainer,
   type DocumentTitleOptions,
+  NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BindController } from '../controller/use_page_controller';
+import { BindController } from '@/cores/controller/use_page_controller';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { appLinking } from './app_linking';
 import type { AppPage } from './app_page';
-import { PlatformServices } from '../platform/platform_services';
 import { navigationRef } from './navigation_ref';
 import { OverlayTracker } from './overlay_tracker';
 import { RouteObserver, type Routing } from './route_observer';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { PageController } from '../controller/page_controller';
+import type { PageController } from '@/cores/controller/page_controller';
+
 import type { PageRoute } from './page_route';
 import type { RouteMiddleware } from './route_middleware';
 

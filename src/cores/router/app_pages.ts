@@ -1,15 +1,16 @@
-import { InitController } from '../../ui/pages/init/init_controller';
-import { InitView } from '../../ui/pages/init/init_view';
-import { LoginView } from '../../ui/pages/login/login_view';
-import { MainLoginView } from '../../ui/pages/main_login/main_login_view';
-import { CreatePinView } from '../../ui/pages/pin/create_pin/create_pin_view';
-import { LoginPinView } from '../../ui/pages/pin/login_pin/login_pin_view';
-import { SupportController } from '../../ui/pages/support/support_controller';
-import { SupportView } from '../../ui/pages/support/support_view';
-import { AppUpdateView } from '../../ui/pages/system/app_update/app_update_view';
-import { MaintenanceView } from '../../ui/pages/system/maintenance/maintenance_view';
-import { WelcomeView } from '../../ui/pages/welcome/welcome_view';
-import { pendingPage, type AppPage } from './app_page';
+import { InitController } from '@/ui/pages/init/init_controller';
+import { InitView } from '@/ui/pages/init/init_view';
+import { LoginView } from '@/ui/pages/login/login_view';
+import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
+import { CreatePinView } from '@/ui/pages/pin/create_pin/create_pin_view';
+import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
+import { SupportController } from '@/ui/pages/support/support_controller';
+import { SupportView } from '@/ui/pages/support/support_view';
+import { AppUpdateView } from '@/ui/pages/system/app_update/app_update_view';
+import { MaintenanceView } from '@/ui/pages/system/maintenance/maintenance_view';
+import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
+
+import { type AppPage, pendingPage } from './app_page';
 import { AppRoutes } from './app_routes';
 import { RouteMiddleware } from './route_middleware';
 import { RouteTree } from './route_tree';

@@ -1,5 +1,5 @@
-import type { PageControllerType } from '../controller/page_controller';
-import { AppUtils } from '../utils/app_utils';
+import type { PageControllerType } from '@/cores/controller/page_controller';
+import { AppUtils } from '@/cores/utils/app_utils';
 
 /** A route's start hook, run when its page becomes current again. */
 export class RouteMiddleware {

@@ -1,5 +1,5 @@
 import { navigationRef } from './navigation_ref';
-import { pageRouteOf, type PageRoute } from './page_route';
+import { type PageRoute, pageRouteOf } from './page_route';
 import { RouteRecords } from './route_records';
 
 /** The navigation state after a navigation event, as the routing callback reads it. */

@@ -1,6 +1,7 @@
-import { getLogger } from '../logs/get_logger';
+import { getLogger } from '@/cores/logs/get_logger';
+
 import type { AppPage } from './app_page';
-import { RoutePath, type PathParams } from './route_path';
+import { type PathParams, RoutePath } from './route_path';
 
 const logger = getLogger('RouteTree');
 

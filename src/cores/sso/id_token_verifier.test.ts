@@ -1,6 +1,6 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
 
-import { IdTokenVerifier, type IdTokenFailure } from './id_token_verifier';
+import { type IdTokenFailure, IdTokenVerifier } from './id_token_verifier';
 
 const issuer = 'https://idp.example/tenant-1/v2.0';
 const audience = 'client-1';

@@ -1,6 +1,6 @@
 import { jwtDecode, type JwtHeader, type JwtPayload } from 'jwt-decode';
 
-import { Rs256Verifier, type RsaPublicJwk } from '../encryption/rs256_verifier';
+import { Rs256Verifier, type RsaPublicJwk } from '@/cores/encryption/rs256_verifier';
 
 /** The claims of an identity token that the app reads or checks. */
 export interface IdTokenClaims extends JwtPayload {

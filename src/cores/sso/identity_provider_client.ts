@@ -1,7 +1,8 @@
-import type { AuthClientConfig } from '../models/auth_client_config';
-import { PlatformServices } from '../platform/platform_services';
-import type { SingleSignOn, SingleSignOnResult } from '../platform/single_sign_on';
-import { IdTokenVerifier, type IdTokenCheck } from './id_token_verifier';
+import type { AuthClientConfig } from '@/cores/models/auth_client_config';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { SingleSignOn, SingleSignOnResult } from '@/cores/platform/single_sign_on';
+
+import { type IdTokenCheck, IdTokenVerifier } from './id_token_verifier';
 
 /**
  * The sign-in page's client of the identity provider: one interactive sign-in at a time, its

@@ -1,6 +1,6 @@
-import { ControllerRegistry } from '../controller/controller_registry';
-import type { PageControllerType } from '../controller/page_controller';
-import { runInitHook } from '../controller/page_hooks';
+import { ControllerRegistry } from '@/cores/controller/controller_registry';
+import type { PageControllerType } from '@/cores/controller/page_controller';
+import { runInitHook } from '@/cores/controller/page_hooks';
 
 export class AppUtils {
   /**

@@ -1,5 +1,5 @@
-import { TextController } from './text_controller';
 import { AppValidationBuilder } from './app_validation_builder';
+import { TextController } from './text_controller';
 
 const complete = 'Please complete all fields';
 const badEmail = 'Incorrect email field';

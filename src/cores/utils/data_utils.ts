@@ -1,4 +1,4 @@
-import type { DocItemType } from '../models/core_values';
+import type { DocItemType } from '@/cores/models/core_values';
 
 export const DocListType = {
   home: 'HOME',

@@ -1,4 +1,5 @@
-import { PlatformServices } from '../platform/platform_services';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { FileNameUtils } from './file_name_utils';
 
 export class FileUtils {

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SheetCard } from '../../ui/components/bottom_sheet/sheet_card';
-import { useCloseDialog } from '../../ui/components/dialogs/dialog_entry_context';
-import { AppColors, appFont } from '../../ui/themes/app_style';
+import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 export interface PickerSheetEntry {
   text: string;

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '../../ui/components/dialogs/dialog_host';
-import { DialogStore } from '../../ui/components/dialogs/dialog_store';
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import { InMemoryAppFiles } from '../platform/app_files';
-import { PlatformServices } from '../platform/platform_services';
-import { createStandInAdapters, type StandInAdapters } from '../platform/stand_in_adapters';
-import { OverlayTracker } from '../router/overlay_tracker';
+import { InMemoryAppFiles } from '@/cores/platform/app_files';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters, type StandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { OverlayTracker } from '@/cores/router/overlay_tracker';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { FileUtils } from './file_utils';
 import { ImgPickerUtils } from './img_picker_utils';
 

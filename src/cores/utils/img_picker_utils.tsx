@@ -1,7 +1,8 @@
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import { getLogger } from '../logs/get_logger';
-import type { PickedFile } from '../platform/file_picker';
-import { PlatformServices } from '../platform/platform_services';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { PickedFile } from '@/cores/platform/file_picker';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { FileNameUtils } from './file_name_utils';
 import { FileUtils } from './file_utils';
 import { ImgPickerSheet } from './img_picker_sheet';

@@ -1,5 +1,6 @@
-import { PlatformServices } from '../platform/platform_services';
-import { createStandInAdapters, type StandInAdapters } from '../platform/stand_in_adapters';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters, type StandInAdapters } from '@/cores/platform/stand_in_adapters';
+
 import { LauncherUtils } from './launcher_utils';
 
 let adapters: StandInAdapters;

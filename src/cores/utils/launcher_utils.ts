@@ -1,4 +1,4 @@
-import { PlatformServices } from '../platform/platform_services';
+import { PlatformServices } from '@/cores/platform/platform_services';
 
 // Addresses come from server replies, so only web pages are handed to the platform.
 const webAddress = /^https?:\/\//i;

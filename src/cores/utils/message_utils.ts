@@ -1,4 +1,4 @@
-import { AppTranslations } from '../../translations/app_translations';
+import { AppTranslations } from '@/translations/app_translations';
 
 export class MessageUtils {
   /**

@@ -1,4 +1,4 @@
-import { PlatformServices } from '../platform/platform_services';
+import { PlatformServices } from '@/cores/platform/platform_services';
 
 export class PathUtils {
   /**

@@ -1,7 +1,8 @@
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import type { AppPermissionStatus } from '../platform/permissions';
-import { PlatformServices } from '../platform/platform_services';
-import { createStandInAdapters, type StandInAdapters } from '../platform/stand_in_adapters';
+import type { AppPermissionStatus } from '@/cores/platform/permissions';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters, type StandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { PermissionUtils } from './permission_utils';
 
 let adapters: StandInAdapters;

@@ -1,7 +1,7 @@
-import { Dialogs } from '../../ui/components/dialogs/dialogs';
-import { getLogger } from '../logs/get_logger';
-import type { AppPermission } from '../platform/permissions';
-import { PlatformServices } from '../platform/platform_services';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { AppPermission } from '@/cores/platform/permissions';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 const logger = getLogger('PermissionUtils');
 

@@ -1,4 +1,5 @@
-import { PlatformServices } from '../platform/platform_services';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import type { AppVersion } from './app_version';
 
 let installed: AppVersion | undefined;

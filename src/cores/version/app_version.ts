@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The installed application's name and version. */
 export const AppVersion = defineRecord('AppVersion', {

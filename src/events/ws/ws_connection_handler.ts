@@ -1,5 +1,6 @@
-import { serviceLocator } from '../../cores/locator/service_locator';
-import { UserLoginService } from '../../services/app/user_login_service';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { UserLoginService } from '@/services/app/user_login_service';
+
 import { WsEventRegister } from './ws_event_register';
 
 /** Builds the WebSocket handler registry; nothing reads it while no socket is opened. */

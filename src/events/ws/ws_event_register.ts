@@ -1,5 +1,5 @@
-import { WsDocStatusChangeHandler } from '../../cores/websocket/handler/ws_doc_status_change_handler';
-import type { WsMessageHandler } from '../../cores/websocket/handler/ws_message_handler';
+import { WsDocStatusChangeHandler } from '@/cores/websocket/handler/ws_doc_status_change_handler';
+import type { WsMessageHandler } from '@/cores/websocket/handler/ws_message_handler';
 
 /** The WebSocket handlers by message type. */
 export class WsEventRegister {

@@ -1,17 +1,13 @@
+import { ApiClient } from '@/cores/api/api_client';
+import { defineRecord, F, type JsonObject, RecordDecodeError } from '@/cores/models/record_codec';
+import { ResponseStatus } from '@/cores/models/response_status';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { RecordingServer } from '../../../test/support/recording_server';
-import { ApiClient } from '../../cores/api/api_client';
-import { NetworkInfo } from '../../cores/network/network_info';
-import {
-  defineRecord,
-  F,
-  type JsonObject,
-  RecordDecodeError,
-} from '../../cores/models/record_codec';
-import { ResponseStatus } from '../../cores/models/response_status';
-import { StandInConnectivity } from '../../cores/platform/connectivity';
-import { PlatformServices } from '../../cores/platform/platform_services';
-import { createStandInAdapters } from '../../cores/platform/stand_in_adapters';
 import { InvalidPathParameterError, pathWith, RestOperations } from './rest_operations';
 
 const Req = defineRecord('Req', {

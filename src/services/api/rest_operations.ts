@@ -40,13 +40,14 @@
  */
 import { isAxiosError } from 'axios';
 
-import type { ApiClient } from '../../cores/api/api_client';
-import type { ApiResponse } from '../../cores/api/api_response';
-import { ApiResponseBuilder } from '../../cores/api/api_response_builder';
-import type { HttpReply } from '../../cores/api/http_connection';
-import { MultipartForm } from '../../cores/api/multipart_form';
-import { CommonException } from '../../cores/exceptions/app_exceptions';
-import type { JsonObject } from '../../cores/models/record_codec';
+import type { ApiClient } from '@/cores/api/api_client';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { ApiResponseBuilder } from '@/cores/api/api_response_builder';
+import type { HttpReply } from '@/cores/api/http_connection';
+import { MultipartForm } from '@/cores/api/multipart_form';
+import { CommonException } from '@/cores/exceptions/app_exceptions';
+import type { JsonObject } from '@/cores/models/record_codec';
+
 import { SentryBreadcrumb } from './sentry_logger/sentry_breadcrumb';
 
 /** Reply text that is not JSON: a failed call, not a decoding error. */

@@ -1,4 +1,4 @@
-import { ServiceKey } from '../../cores/locator/service_locator';
+import { ServiceKey } from '@/cores/locator/service_locator';
 
 /** Files at absolute URLs from the document service's replies (PDFs, signature images). */
 export interface DownloadFileService {

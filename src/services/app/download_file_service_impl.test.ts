@@ -1,5 +1,6 @@
+import { ApiException } from '@/cores/exceptions/app_exceptions';
+
 import { setUpApiTests } from '../../../test/support/api_test_kit';
-import { ApiException } from '../../cores/exceptions/app_exceptions';
 import { DownloadFileServiceImpl } from './download_file_service_impl';
 
 const { server, kit } = setUpApiTests();

@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../cores/api/api_client';
+import type { ApiClient } from '@/cores/api/api_client';
+
 import type { DownloadFileService } from './download_file_service';
 
 export class DownloadFileServiceImpl implements DownloadFileService {

@@ -1,18 +1,19 @@
+import { ApiClient } from '@/cores/api/api_client';
+import { AESEncrypter } from '@/cores/encryption/aes_encrypter';
+import { Base64 } from '@/cores/encryption/base64';
+import { eventBus } from '@/cores/events/event_bus';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { UserLoginData } from '@/cores/models/user_login_data';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { UserApiServiceImpl } from '@/services/api/user/user_api_service_impl';
+import { AppService } from '@/services/app_service';
+import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
+
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { RecordingServer } from '../../../test/support/recording_server';
-import { ApiClient } from '../../cores/api/api_client';
-import { AESEncrypter } from '../../cores/encryption/aes_encrypter';
-import { Base64 } from '../../cores/encryption/base64';
-import { eventBus } from '../../cores/events/event_bus';
-import { serviceLocator } from '../../cores/locator/service_locator';
-import { UserLoginData } from '../../cores/models/user_login_data';
-import { NetworkInfo } from '../../cores/network/network_info';
-import { StandInConnectivity } from '../../cores/platform/connectivity';
-import { PlatformServices } from '../../cores/platform/platform_services';
-import { MemorySecureStorage } from '../../cores/platform/secure_storage';
-import { PayloadEncryptor } from '../../ui/secure/payload_encryptor';
-import { UserApiServiceImpl } from '../api/user/user_api_service_impl';
-import { AppService } from '../app_service';
 import { LoginUtils } from './login_utils';
 import { UserLoginServiceImpl } from './user_login_service_impl';
 

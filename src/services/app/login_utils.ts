@@ -1,8 +1,8 @@
-import { UserLoginEvent, UserLogoutEvent } from '../../cores/events/app_events';
-import { eventBus } from '../../cores/events/event_bus';
-import { serviceLocator } from '../../cores/locator/service_locator';
-import { getLogger } from '../../cores/logs/get_logger';
-import { AppService } from '../app_service';
+import { UserLoginEvent, UserLogoutEvent } from '@/cores/events/app_events';
+import { eventBus } from '@/cores/events/event_bus';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import { AppService } from '@/services/app_service';
 
 const logger = getLogger('LoginUtils');
 

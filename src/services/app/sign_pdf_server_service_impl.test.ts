@@ -1,9 +1,10 @@
+import { ApiClient } from '@/cores/api/api_client';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { DigitalSignatureApiServiceImpl } from '@/services/api/digital_signature/digital_signature_api_service_impl';
+
 import { setUpApiTests } from '../../../test/support/api_test_kit';
 import { RecordingServer } from '../../../test/support/recording_server';
-import { ApiClient } from '../../cores/api/api_client';
-import { NetworkInfo } from '../../cores/network/network_info';
-import { StandInConnectivity } from '../../cores/platform/connectivity';
-import { DigitalSignatureApiServiceImpl } from '../api/digital_signature/digital_signature_api_service_impl';
 import { SignPdfServerServiceImpl } from './sign_pdf_server_service_impl';
 import type { SignPdfErrorKind } from './sign_pdf_service';
 

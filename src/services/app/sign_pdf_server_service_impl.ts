@@ -1,5 +1,6 @@
-import type { ApiResponse } from '../../cores/api/api_response';
-import type { DigitalSignatureApiService } from '../api/digital_signature/digital_signature_api_service';
+import type { ApiResponse } from '@/cores/api/api_response';
+import type { DigitalSignatureApiService } from '@/services/api/digital_signature/digital_signature_api_service';
+
 import { SignPdfErrorKind, type SignPdfService } from './sign_pdf_service';
 
 // Faults of the code itself are not signing failures; they reach the caller.

@@ -1,4 +1,4 @@
-import { ServiceKey } from '../../cores/locator/service_locator';
+import { ServiceKey } from '@/cores/locator/service_locator';
 
 /** Why the server did not sign: the texts handed to `onError`. */
 export const SignPdfErrorKind = {

@@ -1,5 +1,5 @@
-import { ServiceKey } from '../../cores/locator/service_locator';
-import type { UserLoginData } from '../../cores/models/user_login_data';
+import { ServiceKey } from '@/cores/locator/service_locator';
+import type { UserLoginData } from '@/cores/models/user_login_data';
 
 /** The typed front of the sign-in state kept on the device. */
 export interface UserLoginService {

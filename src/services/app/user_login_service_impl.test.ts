@@ -1,12 +1,13 @@
-import { AuthConfig } from '../../configs/auth_config';
-import { UserLoginData } from '../../cores/models/user_login_data';
-import { MemoryPreferences } from '../../cores/platform/preferences';
+import { AuthConfig } from '@/configs/auth_config';
+import { UserLoginData } from '@/cores/models/user_login_data';
+import { MemoryPreferences } from '@/cores/platform/preferences';
 import {
   MemorySecureStorage,
   type SecureStorage,
   type SecureWriteOptions,
-} from '../../cores/platform/secure_storage';
-import { StandInSingleSignOn } from '../../cores/platform/single_sign_on';
+} from '@/cores/platform/secure_storage';
+import { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+
 import { StorageKeys } from './storage_keys';
 import { UserLoginServiceImpl } from './user_login_service_impl';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The thin light-grey dashed rounded frame around the signature card. */
 export function DashedBorder({ children, testID }: { children: ReactNode; testID?: string }) {

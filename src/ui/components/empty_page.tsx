@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, appFont } from '../themes/app_style';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { ImgFromAsset } from './img_from_asset';
 
 /** The placeholder of an empty list. */

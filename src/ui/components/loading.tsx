@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, View } from 'react-native';
 
-import { AppColors } from '../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The app spinner in a box of the given size. */
 export function ILoading({ width, height }: { width: number; height: number }) {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { AppColors } from '../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The amber QR-code mark of the cover card's certificate link; decorative only. */
 export function QrLinkIcon({ size = 24 }: { size?: number }) {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadIconFonts } from '../../../test/support/icon_fonts';
 import { ICollapse } from './collapse/collapse';
 import { ConditionView } from './condition_view';
 import { IEmptyPage } from './empty_page';
-import { ImgFromAsset } from './img_from_asset';
 import { RasterAssets } from './images/svg_assets';
-import { loadIconFonts } from '../../../test/support/icon_fonts';
+import { ImgFromAsset } from './img_from_asset';
 
 beforeAll(loadIconFonts);
 

@@ -1,6 +1,7 @@
-import { CustomDateTimeConverter } from '../../cores/converts/custom_date_time_converter';
-import { AESEncrypter } from '../../cores/encryption/aes_encrypter';
-import { Base64 } from '../../cores/encryption/base64';
+import { CustomDateTimeConverter } from '@/cores/converts/custom_date_time_converter';
+import { AESEncrypter } from '@/cores/encryption/aes_encrypter';
+import { Base64 } from '@/cores/encryption/base64';
+
 import { PayloadEncryptor } from './payload_encryptor';
 
 const randomB64 = (n: number) =>

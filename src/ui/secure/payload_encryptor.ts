@@ -1,7 +1,7 @@
-import { CustomDateTimeConverter } from '../../cores/converts/custom_date_time_converter';
-import type { AESEncrypter } from '../../cores/encryption/aes_encrypter';
-import { defineRecord, F, type RecordType } from '../../cores/models/record_codec';
-import { DataUtils } from '../../cores/utils/data_utils';
+import { CustomDateTimeConverter } from '@/cores/converts/custom_date_time_converter';
+import type { AESEncrypter } from '@/cores/encryption/aes_encrypter';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+import { DataUtils } from '@/cores/utils/data_utils';
 
 /** The envelope of a secret value: the value and the moment it was encrypted. */
 export const Payload = defineRecord('Payload', {

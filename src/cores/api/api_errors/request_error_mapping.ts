@@ -6,7 +6,8 @@ import {
   BadRequestException,
   InternalServerException,
   UnauthenticatedException,
-} from '../../exceptions/app_exceptions';
+} from '@/cores/exceptions/app_exceptions';
+
 import {
   BadNetworkApiError,
   BadRequestApiError,

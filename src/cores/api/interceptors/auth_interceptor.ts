@@ -1,7 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { UserLoginData } from '../../models/user_login_data';
-import { DataUtils } from '../../utils/data_utils';
+import type { UserLoginData } from '@/cores/models/user_login_data';
+import { DataUtils } from '@/cores/utils/data_utils';
+
 import type { HttpInterceptor } from './http_interceptor';
 
 /** What the client reads of the sign-in store. */

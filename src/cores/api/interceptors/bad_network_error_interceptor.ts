@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 
-import type { NetworkInfo } from '../../network/network_info';
-import { BadNetworkApiError } from '../api_errors/typed_api_error';
-import { isSocketFailure } from '../api_errors/socket_failure';
+import { isSocketFailure } from '@/cores/api/api_errors/socket_failure';
+import { BadNetworkApiError } from '@/cores/api/api_errors/typed_api_error';
+import type { NetworkInfo } from '@/cores/network/network_info';
+
 import type { HttpInterceptor } from './http_interceptor';
 
 /** No reply while offline, or a socket failure, is a bad network. */

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { BadRequestApiError } from '../api_errors/typed_api_error';
+import { BadRequestApiError } from '@/cores/api/api_errors/typed_api_error';
+
 import type { HttpInterceptor } from './http_interceptor';
 
 export class BadRequestErrorInterceptor implements HttpInterceptor {

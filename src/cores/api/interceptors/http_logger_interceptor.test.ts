@@ -1,8 +1,9 @@
+import { ApiClient } from '@/cores/api/api_client';
+import { MultipartForm } from '@/cores/api/multipart_form';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+
 import { RecordingServer } from '../../../../test/support/recording_server';
-import { NetworkInfo } from '../../network/network_info';
-import { StandInConnectivity } from '../../platform/connectivity';
-import { ApiClient } from '../api_client';
-import { MultipartForm } from '../multipart_form';
 
 let server: RecordingServer;
 beforeAll(async () => {

@@ -1,8 +1,9 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import { bytesLabel, SecretMask, secretKeys, secretMaskText } from '../../logs/secret_mask';
-import { TypedApiError } from '../api_errors/typed_api_error';
-import { MultipartForm } from '../multipart_form';
+import { TypedApiError } from '@/cores/api/api_errors/typed_api_error';
+import { MultipartForm } from '@/cores/api/multipart_form';
+import { bytesLabel, secretKeys, SecretMask, secretMaskText } from '@/cores/logs/secret_mask';
+
 import type { HttpInterceptor } from './http_interceptor';
 
 declare module 'axios' {

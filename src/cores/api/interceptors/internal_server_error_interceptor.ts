@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { InternalServerApiError } from '../api_errors/typed_api_error';
+import { InternalServerApiError } from '@/cores/api/api_errors/typed_api_error';
+
 import type { HttpInterceptor } from './http_interceptor';
 
 export class InternalServerErrorInterceptor implements HttpInterceptor {

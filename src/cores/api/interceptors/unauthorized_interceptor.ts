@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { UnauthorizedApiError } from '../api_errors/typed_api_error';
+import { UnauthorizedApiError } from '@/cores/api/api_errors/typed_api_error';
+
 import type { HttpInterceptor } from './http_interceptor';
 
 /** A 401 or 403 reply: tells the callback its status, then types the error. */

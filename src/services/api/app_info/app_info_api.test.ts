@@ -1,10 +1,11 @@
+import { AppInfoApiClient } from '@/cores/api/app_info_api_client';
+import type { JsonObject } from '@/cores/models/record_codec';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { nodeHttpTransport } from '../../../../test/support/node_http_transport';
 import { RecordingServer } from '../../../../test/support/recording_server';
-import { AppInfoApiClient } from '../../../cores/api/app_info_api_client';
-import type { JsonObject } from '../../../cores/models/record_codec';
-import { NetworkInfo } from '../../../cores/network/network_info';
-import { StandInConnectivity } from '../../../cores/platform/connectivity';
-import { PlatformServices } from '../../../cores/platform/platform_services';
 import { AppInfoApiServiceImpl } from './app_info_api_service_impl';
 
 let server: RecordingServer;

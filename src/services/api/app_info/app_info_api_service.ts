@@ -1,5 +1,6 @@
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { ServiceKey } from '../../../cores/locator/service_locator';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { ServiceKey } from '@/cores/locator/service_locator';
+
 import type { AppGetUrlResponse } from './models/app_get_url_response';
 import type { AppInfoResponse } from './models/app_info_response';
 

@@ -1,6 +1,7 @@
-import type { ApiResponse } from '../../../cores/api/api_response';
-import type { AppInfoApiClient } from '../../../cores/api/app_info_api_client';
-import { type BreadcrumbRecorder, pathWith, RestOperations } from '../rest_operations';
+import type { ApiResponse } from '@/cores/api/api_response';
+import type { AppInfoApiClient } from '@/cores/api/app_info_api_client';
+import { type BreadcrumbRecorder, pathWith, RestOperations } from '@/services/api/rest_operations';
+
 import type { AppInfoApiService } from './app_info_api_service';
 import { AppGetUrlResponse } from './models/app_get_url_response';
 import { AppInfoResponse } from './models/app_info_response';

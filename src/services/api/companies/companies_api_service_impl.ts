@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../../cores/api/api_client';
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { type BreadcrumbRecorder, RestOperations } from '../rest_operations';
+import type { ApiClient } from '@/cores/api/api_client';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { type BreadcrumbRecorder, RestOperations } from '@/services/api/rest_operations';
+
 import type { CompaniesApiService } from './companies_api_service';
 import { CompaniesListRequest } from './models/companies_list_request';
 import { CompaniesListResponse } from './models/companies_list_response';

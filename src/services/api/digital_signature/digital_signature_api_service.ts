@@ -1,6 +1,7 @@
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { ServiceKey } from '../../../cores/locator/service_locator';
-import type { ResponseMessage } from '../../../cores/models/response_status';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { ServiceKey } from '@/cores/locator/service_locator';
+import type { ResponseMessage } from '@/cores/models/response_status';
+
 import type { DigitalSignatureSignFileRequest } from './models/digital_signature_sign_file_request';
 
 /** The signing endpoints under "/sign". */

@@ -1,9 +1,10 @@
-import type { ApiClient } from '../../../cores/api/api_client';
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { MultipartForm } from '../../../cores/api/multipart_form';
-import { secretMaskText } from '../../../cores/logs/secret_mask';
-import { ResponseMessage } from '../../../cores/models/response_status';
-import { type BreadcrumbRecorder, RestOperations } from '../rest_operations';
+import type { ApiClient } from '@/cores/api/api_client';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { MultipartForm } from '@/cores/api/multipart_form';
+import { secretMaskText } from '@/cores/logs/secret_mask';
+import { ResponseMessage } from '@/cores/models/response_status';
+import { type BreadcrumbRecorder, RestOperations } from '@/services/api/rest_operations';
+
 import type { DigitalSignatureApiService } from './digital_signature_api_service';
 import { DigitalSignatureSignFileRequest } from './models/digital_signature_sign_file_request';
 

@@ -1,6 +1,7 @@
+import type { JsonObject } from '@/cores/models/record_codec';
+import { InvalidPathParameterError } from '@/services/api/rest_operations';
+
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
-import type { JsonObject } from '../../../cores/models/record_codec';
-import { InvalidPathParameterError } from '../rest_operations';
 import { DocumentsApiServiceImpl } from './documents_api_service_impl';
 import { closeTopicRequest } from './models/document_complete_topic_request';
 

@@ -1,7 +1,8 @@
+import type { JsonObject } from '@/cores/models/record_codec';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
-import type { JsonObject } from '../../../cores/models/record_codec';
-import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
-import { PlatformServices } from '../../../cores/platform/platform_services';
 import { DocumentsApiServiceImpl } from './documents_api_service_impl';
 
 let service: DocumentsApiServiceImpl;

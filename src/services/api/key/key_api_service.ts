@@ -1,5 +1,6 @@
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { ServiceKey } from '../../../cores/locator/service_locator';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { ServiceKey } from '@/cores/locator/service_locator';
+
 import type { CreateKeyServerRequest } from './models/create_key_server_request';
 import type { CreateKeyServerResponse } from './models/create_key_server_response';
 

@@ -1,7 +1,8 @@
-import type { ApiClient } from '../../../cores/api/api_client';
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { type BreadcrumbRecorder, RestOperations } from '../rest_operations';
-import { SentryBreadcrumb } from '../sentry_logger/sentry_breadcrumb';
+import type { ApiClient } from '@/cores/api/api_client';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { type BreadcrumbRecorder, RestOperations } from '@/services/api/rest_operations';
+import { SentryBreadcrumb } from '@/services/api/sentry_logger/sentry_breadcrumb';
+
 import type { KeyApiService } from './key_api_service';
 import { CreateKeyServerRequest } from './models/create_key_server_request';
 import { CreateKeyServerResponse } from './models/create_key_server_response';

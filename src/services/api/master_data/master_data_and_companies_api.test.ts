@@ -1,5 +1,6 @@
+import { CompaniesApiServiceImpl } from '@/services/api/companies/companies_api_service_impl';
+
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
-import { CompaniesApiServiceImpl } from '../companies/companies_api_service_impl';
 import { MasterDataApiServiceImpl } from './master_data_api_service_impl';
 
 const { server, kit } = setUpApiTests();

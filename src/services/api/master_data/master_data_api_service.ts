@@ -1,5 +1,6 @@
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { ServiceKey } from '../../../cores/locator/service_locator';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { ServiceKey } from '@/cores/locator/service_locator';
+
 import type { MasterDataListRequest } from './models/master_data_list_request';
 import type { MasterDataListResponse } from './models/master_data_list_response';
 import type { MasterDataResponse } from './models/master_data_response';

@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../../cores/api/api_client';
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { type BreadcrumbRecorder, pathWith, RestOperations } from '../rest_operations';
+import type { ApiClient } from '@/cores/api/api_client';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { type BreadcrumbRecorder, pathWith, RestOperations } from '@/services/api/rest_operations';
+
 import type { MasterDataApiService } from './master_data_api_service';
 import { MasterDataListRequest } from './models/master_data_list_request';
 import { MasterDataListResponse } from './models/master_data_list_response';

@@ -1,5 +1,5 @@
-import { SecretMask } from '../../../cores/logs/secret_mask';
-import { PlatformServices } from '../../../cores/platform/platform_services';
+import { SecretMask } from '@/cores/logs/secret_mask';
+import { PlatformServices } from '@/cores/platform/platform_services';
 
 /** Crash-report breadcrumbs of the REST calls; secrets masked, bytes as their length. */
 export class SentryBreadcrumb {

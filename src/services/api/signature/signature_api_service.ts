@@ -1,5 +1,6 @@
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { ServiceKey } from '../../../cores/locator/service_locator';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { ServiceKey } from '@/cores/locator/service_locator';
+
 import type { CreateSignatureRequest } from './models/create_signature_request';
 import type { CreateSignatureResponse } from './models/create_signature_response';
 import type { DeleteSignatureRequest } from './models/delete_signature_request';

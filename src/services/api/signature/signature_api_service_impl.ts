@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../../cores/api/api_client';
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { type BreadcrumbRecorder, RestOperations } from '../rest_operations';
+import type { ApiClient } from '@/cores/api/api_client';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { type BreadcrumbRecorder, RestOperations } from '@/services/api/rest_operations';
+
 import { CreateSignatureRequest } from './models/create_signature_request';
 import { CreateSignatureResponse } from './models/create_signature_response';
 import { DeleteSignatureRequest } from './models/delete_signature_request';

@@ -1,10 +1,11 @@
+import { ApiException, BadRequestException } from '@/cores/exceptions/app_exceptions';
+import { secretMaskText } from '@/cores/logs/secret_mask';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DigitalSignatureApiServiceImpl } from '@/services/api/digital_signature/digital_signature_api_service_impl';
+import { KeyApiServiceImpl } from '@/services/api/key/key_api_service_impl';
+
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
-import { ApiException, BadRequestException } from '../../../cores/exceptions/app_exceptions';
-import { secretMaskText } from '../../../cores/logs/secret_mask';
-import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { DigitalSignatureApiServiceImpl } from '../digital_signature/digital_signature_api_service_impl';
-import { KeyApiServiceImpl } from '../key/key_api_service_impl';
 import { SignatureApiServiceImpl } from './signature_api_service_impl';
 
 const { server, kit, partsOf } = setUpApiTests();

@@ -1,11 +1,12 @@
+import { ApiClient } from '@/cores/api/api_client';
+import type { JsonObject } from '@/cores/models/record_codec';
+import { NetworkInfo } from '@/cores/network/network_info';
+import { StandInConnectivity } from '@/cores/platform/connectivity';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage';
+
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
-import { ApiClient } from '../../../cores/api/api_client';
-import type { JsonObject } from '../../../cores/models/record_codec';
-import { NetworkInfo } from '../../../cores/network/network_info';
-import { StandInConnectivity } from '../../../cores/platform/connectivity';
-import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { MemorySecureStorage } from '../../../cores/platform/secure_storage';
 import { type DeviceFacts, UserApiServiceImpl } from './user_api_service_impl';
 
 let storage: MemorySecureStorage;

@@ -1,5 +1,6 @@
-import type { ApiResponse } from '../../../cores/api/api_response';
-import { ServiceKey } from '../../../cores/locator/service_locator';
+import type { ApiResponse } from '@/cores/api/api_response';
+import { ServiceKey } from '@/cores/locator/service_locator';
+
 import type { DeleteAccountResponse } from './models/delete_account_response';
 import type { SettingSecurityInfoResponse } from './models/setting_security_info_response';
 import type { UserBioSetupRequest } from './models/user_bio_setup_request';

@@ -1,10 +1,11 @@
+import type { JsonObject } from '@/cores/models/record_codec';
+import { UserLoginData } from '@/cores/models/user_login_data';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage';
+
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
-import type { JsonObject } from '../../../cores/models/record_codec';
-import { UserLoginData } from '../../../cores/models/user_login_data';
-import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { MemorySecureStorage } from '../../../cores/platform/secure_storage';
-import { UserApiServiceImpl, type DeviceFacts } from './user_api_service_impl';
+import { type DeviceFacts, UserApiServiceImpl } from './user_api_service_impl';
 
 let storage: MemorySecureStorage;
 let service: UserApiServiceImpl;

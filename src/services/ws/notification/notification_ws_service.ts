@@ -1,4 +1,4 @@
-import { ServiceKey } from '../../../cores/locator/service_locator';
+import { ServiceKey } from '@/cores/locator/service_locator';
 
 /** The notification channel; it has no operation while the app opens no WebSocket. */
 export type NotificationWsService = object;

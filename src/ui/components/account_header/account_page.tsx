@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ImgFromAsset } from '../img_from_asset';
-import { AppColors } from '../../themes/app_style';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors } from '@/ui/themes/app_style';
 
 export const VELUM_LOGO = 'assets/images/Velum_logo.svg';
 

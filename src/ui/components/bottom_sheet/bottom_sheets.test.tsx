@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { Dialogs } from '../dialogs/dialogs';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
+import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { IErrorBottomSheet, IWarningBottomSheet } from './bottom_sheets';
 import { CreateDocBottomSheetView } from './create_doc_bottom_sheet_view';
 import { DocBottomSheetView } from './doc_bottom_sheet_view';
-import { loadIconFonts } from '../../../../test/support/icon_fonts';
 
 beforeAll(loadIconFonts);
 beforeEach(() => render(<DialogHost />));

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { IPrimaryButton } from '../forms/button';
-import { AppColors, appFont } from '../../themes/app_style';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { SheetCard } from './sheet_card';
 
 /** The PIN lock-out warning: "OK" closes the sheet, then calls `onClose`. */

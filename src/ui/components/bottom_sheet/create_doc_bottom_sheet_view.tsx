@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PdfType } from '../../../cores/models/core_values';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { AppRoutes } from '../../../cores/router/app_routes';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { AppColors, appFont } from '../../themes/app_style';
+import type { PdfType } from '@/cores/models/core_values';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppRoutes } from '@/cores/router/app_routes';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { SheetCard } from './sheet_card';
 
 export const EDITING_DOCUMENT_ROUTE = '/editingDocument/:type';

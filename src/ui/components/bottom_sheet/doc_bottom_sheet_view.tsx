@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemMenu } from '../../../cores/models/core_values';
-import type { ItemUser } from '../../../cores/models/item_user';
-import { DataUtils } from '../../../cores/utils/data_utils';
-import type { IconGlyph } from '../dialogs/icon_glyph';
-import { ImgFromAsset } from '../img_from_asset';
-import { IUserSigner } from '../user_signer/user_signer';
-import { AppColors, appFont } from '../../themes/app_style';
+import type { ItemMenu } from '@/cores/models/core_values';
+import type { ItemUser } from '@/cores/models/item_user';
+import { DataUtils } from '@/cores/utils/data_utils';
+import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { SheetCard } from './sheet_card';
 
 const EMPTY_IMAGE = 'assets/images/empty_img.svg';

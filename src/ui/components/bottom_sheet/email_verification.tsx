@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { IPrimaryButton } from '../forms/button';
-import { ImgFromAsset } from '../img_from_asset';
-import { AppColors, appFont } from '../../themes/app_style';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { sheetStyles } from './bottom_sheets';
 import { SheetCard } from './sheet_card';
 

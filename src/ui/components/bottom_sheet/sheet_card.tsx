@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The white rounded card that every bottom sheet draws itself in. */
 export function SheetCard({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconGlyph } from '../dialogs/icon_glyph';
-import { AppColors, appFont } from '../../themes/app_style';
+import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 interface Props {
   child: ReactNode;

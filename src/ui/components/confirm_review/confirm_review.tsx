@@ -3,14 +3,14 @@ import { action, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextController } from '../../../cores/utils/text_controller';
-import { commentDialogStyles } from '../dialogs/comment_dialog_view';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { AppTranslations } from '../../../translations/app_translations';
-import { IPrimaryButton, ISecondaryButton } from '../forms/button';
-import { ICheckbox } from '../forms/checkbox';
-import { ITextField } from '../forms/text_field';
-import { AppColors, appFont } from '../../themes/app_style';
+import type { TextController } from '@/cores/utils/text_controller';
+import { AppTranslations } from '@/translations/app_translations';
+import { commentDialogStyles } from '@/ui/components/dialogs/comment_dialog_view';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
+import { ICheckbox } from '@/ui/components/forms/checkbox';
+import { ITextField } from '@/ui/components/forms/text_field';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 /** The review confirmation: an optional comment and the urgent flag. */
 export const IConfirmReview = observer(function IConfirmReview({

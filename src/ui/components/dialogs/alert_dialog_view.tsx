@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, appFont } from '../../themes/app_style';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 export interface AlertAction {
   text: string;

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, appFont } from '../../themes/app_style';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { AlertDialogView } from './alert_dialog_view';
 import { useCloseDialog } from './dialog_entry_context';
 

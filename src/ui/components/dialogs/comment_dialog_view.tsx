@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextController } from '../../../cores/utils/text_controller';
-import { IPrimaryButton, ISecondaryButton } from '../forms/button';
-import { ITextField } from '../forms/text_field';
-import { AppColors, appFont } from '../../themes/app_style';
+import type { TextController } from '@/cores/utils/text_controller';
+import { AppTranslations } from '@/translations/app_translations';
+import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
+import { ITextField } from '@/ui/components/forms/text_field';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { useCloseDialog } from './dialog_entry_context';
-import { AppTranslations } from '../../../translations/app_translations';
 
 /** The optional comment before the PIN page or a budget-controller submission. */
 export function CommentDialogView({

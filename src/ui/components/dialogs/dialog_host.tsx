@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors, appFont } from '../../themes/app_style';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { DialogBackGuardContext, DialogEntryContext } from './dialog_entry_context';
+import { DialogStore, type OverlayEntry, OverlayTimings, type SnackBarEntry } from './dialog_store';
 import { listenHardwareBack } from './hardware_back';
 import { useEdgeSlide } from './use_edge_slide';
-import { DialogStore, OverlayTimings, type OverlayEntry, type SnackBarEntry } from './dialog_store';
 
 /**
  * Draws, over the page stack, what `Dialogs` asks for: dialogs and bottom sheets, the loading

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { OverlayTracker } from '../../../cores/router/overlay_tracker';
-import { AppColors } from '../../themes/app_style';
+import { OverlayTracker } from '@/cores/router/overlay_tracker';
+import { AppColors } from '@/ui/themes/app_style';
+
 import type { IconGlyph } from './icon_glyph';
 
 /** What the one loading overlay shows: the spinner, or a toast that closes itself. */

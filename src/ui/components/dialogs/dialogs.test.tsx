@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { OverlayTracker } from '../../../cores/router/overlay_tracker';
-import { TextController } from '../../../cores/utils/text_controller';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { OverlayTracker } from '@/cores/router/overlay_tracker';
+import { TextController } from '@/cores/utils/text_controller';
+
+import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { DialogHost } from './dialog_host';
 import { DialogStore } from './dialog_store';
 import { Dialogs } from './dialogs';
-import { loadIconFonts } from '../../../../test/support/icon_fonts';
 
 beforeAll(loadIconFonts);
 

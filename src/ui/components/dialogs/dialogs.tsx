@@ -1,16 +1,17 @@
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { AppValidationBuilder } from '../../../cores/utils/app_validation_builder';
-import type { TextController } from '../../../cores/utils/text_controller';
-import { IConfirmPmo } from '../confirm_pmo/confirm_pmo';
-import { IConfirmReview } from '../confirm_review/confirm_review';
-import { ISecurityCode } from '../security_code/security_code';
-import { AppColors } from '../../themes/app_style';
+import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import type { TextController } from '@/cores/utils/text_controller';
+import { IConfirmPmo } from '@/ui/components/confirm_pmo/confirm_pmo';
+import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
+import { ISecurityCode } from '@/ui/components/security_code/security_code';
+import { AppColors } from '@/ui/themes/app_style';
+
 import { ConfirmDialogView, InfoDialogView, ResultInfoDialogView } from './alert_dialogs';
 import { DialogStore } from './dialog_store';
 import type { IconGlyph } from './icon_glyph';
-import { RejectReasonDialog, VoidReasonDialog, REASON_MAX_LENGTH } from './reason_dialogs';
+import { REASON_MAX_LENGTH, RejectReasonDialog, VoidReasonDialog } from './reason_dialogs';
 
 const store = () => DialogStore.instance;
 

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextController } from '../../../cores/utils/text_controller';
-import { IPrimaryButton, ISecondaryButton } from '../forms/button';
-import type { Validator } from '../forms/form';
-import { ITextField } from '../forms/text_field';
-import { AppColors, appFont } from '../../themes/app_style';
+import type { TextController } from '@/cores/utils/text_controller';
+import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
+import type { Validator } from '@/ui/components/forms/form';
+import { ITextField } from '@/ui/components/forms/text_field';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { useCloseDialog } from './dialog_entry_context';
 
 export const REASON_MAX_LENGTH = 300;

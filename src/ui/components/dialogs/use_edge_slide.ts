@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+import { Animated, type GestureResponderHandlers, PanResponder } from 'react-native';
 
 /**
  * The motion of a bar at the top or bottom edge: it slides in from beyond that edge, slides

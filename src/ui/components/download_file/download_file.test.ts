@@ -1,8 +1,9 @@
-import { StandInDownloadFolder } from '../../../cores/platform/download_folder';
-import { PlatformServices } from '../../../cores/platform/platform_services';
+import { StandInDownloadFolder } from '@/cores/platform/download_folder';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+
 import { makePdf } from '../../../../test/support/pdf_fixtures';
 import { RecordingServer } from '../../../../test/support/recording_server';
-import { DialogStore } from '../dialogs/dialog_store';
 import { downloadFile } from './download_file';
 import { DownloadedNotice } from './downloaded_notice';
 

@@ -1,9 +1,10 @@
-import { HttpConnection } from '../../../cores/api/http_connection';
-import { getLogger } from '../../../cores/logs/get_logger';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { FileNameUtils } from '../../../cores/utils/file_name_utils';
-import { webAddress } from '../../../cores/utils/web_address';
-import { Dialogs } from '../dialogs/dialogs';
+import { HttpConnection } from '@/cores/api/http_connection';
+import { getLogger } from '@/cores/logs/get_logger';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { FileNameUtils } from '@/cores/utils/file_name_utils';
+import { webAddress } from '@/cores/utils/web_address';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { DownloadedNotice } from './downloaded_notice';
 
 const log = getLogger('DownloadFile');

@@ -3,8 +3,9 @@ import { useContext } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors, appFont } from '../../themes/app_style';
-import { useEdgeSlide } from '../dialogs/use_edge_slide';
+import { useEdgeSlide } from '@/ui/components/dialogs/use_edge_slide';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { DownloadedNotice, DownloadedTimings } from './downloaded_notice';
 
 function Bar({ leaving, onSwipe }: { leaving: boolean; onSwipe: () => void }) {

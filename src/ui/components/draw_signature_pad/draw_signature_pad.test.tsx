@@ -2,15 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
-import { State, type PanGesture } from 'react-native-gesture-handler';
+import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { PngjsSignatureImageEncoder } from '../../../../test/support/pngjs_signature_image_encoder';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { Dialogs } from '../dialogs/dialogs';
 import { IDrawSignaturePad } from './draw_signature_pad';
 
 // Node has no canvas: the drawing is painted and written as PNG with pngjs.

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { strokePathData } from '../../../cores/platform/signature_image_encoder';
-import { AppColors, appFont } from '../../themes/app_style';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { IPrimaryButton } from '../forms/button';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { strokePathData } from '@/cores/platform/signature_image_encoder';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { SignaturePadController } from './signature_pad_controller';
 
 export interface IDrawSignaturePadProps {

@@ -4,7 +4,7 @@ import type {
   SignatureDrawing,
   SignaturePoint,
   SignatureStroke,
-} from '../../../cores/platform/signature_image_encoder';
+} from '@/cores/platform/signature_image_encoder';
 
 /**
  * The strokes of the drawing pad with their undo and redo history. A new stroke after an undo

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, appFont } from '../../themes/app_style';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 /** What the labelled buttons share: the role, the disabled state and the label's font. */
 function LabelledButton(props: {

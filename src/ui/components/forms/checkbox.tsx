@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 
-import { AppColors } from '../../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The platform checkbox, brand red when ticked. */
 export function ICheckbox({

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { TextController } from '../../../cores/utils/text_controller';
-import { DatePatterns, DateTimeUtils } from '../../../cores/utils/date_time_utils';
-import { AppColors } from '../../themes/app_style';
+import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
+import type { TextController } from '@/cores/utils/text_controller';
+import { AppColors } from '@/ui/themes/app_style';
+
 import type { Validator } from './form';
 import { PlatformDateTimePicker } from './platform_date_time_picker';
 import { ITextField } from './text_field';

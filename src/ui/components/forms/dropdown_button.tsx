@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogStore } from '../dialogs/dialog_store';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { AppColors, appFont } from '../../themes/app_style';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { useFormField, type Validator } from './form';
 
 export interface IDropdownItem {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 /** A validator: the field's text to an error message, or none when it passes. */
 export type Validator = (text: string | null | undefined) => string | null | undefined;

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { TextController } from '../../../cores/utils/text_controller';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { IPrimaryButton, InkWellButton } from './button';
+import { TextController } from '@/cores/utils/text_controller';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+
+import { loadIconFonts } from '../../../../test/support/icon_fonts';
+import { InkWellButton, IPrimaryButton } from './button';
 import { IDatePicker } from './date_picker';
 import { IDropdownButton } from './dropdown_button';
 import { FormState, IForm } from './form';
 import { IPasswordField, ITextField, limitText } from './text_field';
-import { loadIconFonts } from '../../../../test/support/icon_fonts';
 
 beforeAll(loadIconFonts);
 afterEach(() => act(() => DialogStore.instance.reset()));

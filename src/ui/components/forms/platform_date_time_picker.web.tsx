@@ -2,7 +2,8 @@ import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, appFont } from '../../themes/app_style';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import type { PlatformDateTimePickerProps } from './platform_date_time_picker';
 
 const LOCAL_INPUT = "yyyy-MM-dd'T'HH:mm";

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { TextController } from '../../../cores/utils/text_controller';
-import { AppColors, appFont } from '../../themes/app_style';
+import { TextController } from '@/cores/utils/text_controller';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { FieldDecoration } from './field_decoration';
 import { useFormField, type Validator } from './form';
 

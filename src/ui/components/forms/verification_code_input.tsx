@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { AppColors, appFont } from '../../themes/app_style';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { CODE_LENGTH, VerificationCodeState } from './verification_code_state';
 
 /** A formatter that keeps only the characters matching `allowed` (one character at a time). */

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../../../test/support/icon_fonts';
+import type { Hashtag } from '@/models/hashtag';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
-import type { Hashtag } from '../../../models/hashtag';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { Dialogs } from '../dialogs/dialogs';
+import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { IHashtag } from './hashtag';
 
 function open(tags: Hashtag[]) {

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppValidationBuilder } from '../../../cores/utils/app_validation_builder';
-import { TextController } from '../../../cores/utils/text_controller';
-import type { Hashtag } from '../../../models/hashtag';
-import { AppColors } from '../../themes/app_style';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { IPrimaryButton } from '../forms/button';
-import { FormState, IForm } from '../forms/form';
-import { ITextField } from '../forms/text_field';
-import { DialogTitleBar, TitleBarIcon } from '../title_bar/dialog_title_bar';
+import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import { TextController } from '@/cores/utils/text_controller';
+import type { Hashtag } from '@/models/hashtag';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { FormState, IForm } from '@/ui/components/forms/form';
+import { ITextField } from '@/ui/components/forms/text_field';
+import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
+import { AppColors } from '@/ui/themes/app_style';
+
 import { HashtagBoxState } from './hashtag_box_state';
 
 export interface IHashtagProps {

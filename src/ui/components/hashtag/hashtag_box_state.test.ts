@@ -1,4 +1,5 @@
-import type { Hashtag } from '../../../models/hashtag';
+import type { Hashtag } from '@/models/hashtag';
+
 import { HashtagBoxState } from './hashtag_box_state';
 
 const required = (text: string) => (text ? undefined : 'Please complete all fields');

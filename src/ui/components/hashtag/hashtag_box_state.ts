@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Hashtag } from '../../../models/hashtag';
+import type { Hashtag } from '@/models/hashtag';
 
 /** A row of the editor always has an id. */
 type TagRow = Hashtag & { id: number };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { G, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 interface Picture {
   width: number;

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
+
 import {
   appMaintenancePicture,
   appUpdatePicture,

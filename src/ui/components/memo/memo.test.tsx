@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters, type StandInAdapters } from '@/cores/platform/stand_in_adapters';
+import type { DocumentReference } from '@/models/document_reference';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import {
-  createStandInAdapters,
-  type StandInAdapters,
-} from '../../../cores/platform/stand_in_adapters';
-import type { DocumentReference } from '../../../models/document_reference';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { Dialogs } from '../dialogs/dialogs';
 import { IMemo } from './memo';
 
 let adapters: StandInAdapters;

@@ -4,14 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { ImgPickerUtils } from '../../../cores/utils/img_picker_utils';
-import type { DocumentReference } from '../../../models/document_reference';
-import { AppTranslations } from '../../../translations/app_translations';
-import { AppColors, appFont } from '../../themes/app_style';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { IPrimaryButton } from '../forms/button';
-import { DialogTitleBar } from '../title_bar/dialog_title_bar';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
+import type { DocumentReference } from '@/models/document_reference';
+import { AppTranslations } from '@/translations/app_translations';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { formatBytes } from './format_bytes';
 
 export interface IMemoProps {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { PdfSource } from '../../../cores/platform/pdf_renderer';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { AppColors, AppFonts } from '../../themes/app_style';
+import type { PdfSource } from '@/cores/platform/pdf_renderer';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { AppColors, AppFonts } from '@/ui/themes/app_style';
+
 import type { PdfPageAreaController } from './pdf_page_area_controller';
 import { PdfThumbnailStrip } from './pdf_thumbnail_strip';
 

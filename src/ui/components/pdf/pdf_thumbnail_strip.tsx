@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getLogger } from '../../../cores/logs/get_logger';
-import type { PdfPages, PdfPageImage, PdfSource } from '../../../cores/platform/pdf_renderer';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { AppColors, AppFonts } from '../../themes/app_style';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { PdfPageImage, PdfPages, PdfSource } from '@/cores/platform/pdf_renderer';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { AppColors, AppFonts } from '@/ui/themes/app_style';
+
 import type { PdfPageAreaController } from './pdf_page_area_controller';
 
 const log = getLogger('PdfThumbnailStrip');

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfigUtils } from '../../../configs/app_config';
-import { InMemoryAppFiles } from '../../../cores/platform/app_files';
-import { StandInClipboard } from '../../../cores/platform/clipboard';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { StandInShareSheet } from '../../../cores/platform/share_sheet';
+import { AppConfigUtils } from '@/configs/app_config';
+import { InMemoryAppFiles } from '@/cores/platform/app_files';
+import { StandInClipboard } from '@/cores/platform/clipboard';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { StandInShareSheet } from '@/cores/platform/share_sheet';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { makePdf } from '../../../../test/support/pdf_fixtures';
 import { decodeQrPath } from '../../../../test/support/qr_path';
 import { RecordingServer } from '../../../../test/support/recording_server';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
 import { PDFCoverViewerFromPath } from './pdf_cover_viewer_from_path';
 import {
   PDFCoverViewerFromUrl,

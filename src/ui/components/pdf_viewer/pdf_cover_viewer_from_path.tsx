@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { getLogger } from '../../../cores/logs/get_logger';
-import type { PdfPageImage } from '../../../cores/platform/pdf_renderer';
-import { PlatformServices } from '../../../cores/platform/platform_services';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { PdfPageImage } from '@/cores/platform/pdf_renderer';
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { coverPanelHeight, PdfCoverCard } from './pdf_cover_card';
 
 const log = getLogger('PDFCoverViewerFromPath');

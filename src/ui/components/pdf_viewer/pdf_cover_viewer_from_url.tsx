@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { DataUtils, DocState } from '../../../cores/utils/data_utils';
-import { Dialogs } from '../dialogs/dialogs';
-import { InkWellButton } from '../forms/button';
-import { ImgFromAsset } from '../img_from_asset';
-import { QrLinkIcon } from '../qr_link_icon';
-import { AppColors } from '../../themes/app_style';
+import { DataUtils, DocState } from '@/cores/utils/data_utils';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { InkWellButton } from '@/ui/components/forms/button';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { QrLinkIcon } from '@/ui/components/qr_link_icon';
+import { AppColors } from '@/ui/themes/app_style';
+
 import { coverPanelHeight, PdfCoverCard } from './pdf_cover_card';
 import { PdfCoverViewerFromUrlController } from './pdf_cover_viewer_from_url_controller';
 import { QrCodeBottomSheet } from './qr_code_bottom_sheet';

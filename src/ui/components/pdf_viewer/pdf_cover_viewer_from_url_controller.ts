@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { HttpConnection } from '../../../cores/api/http_connection';
-import { AppConfigUtils } from '../../../configs/app_config';
-import { getLogger } from '../../../cores/logs/get_logger';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { FileNameUtils } from '../../../cores/utils/file_name_utils';
-import { FileUtils } from '../../../cores/utils/file_utils';
+import { AppConfigUtils } from '@/configs/app_config';
+import { HttpConnection } from '@/cores/api/http_connection';
+import { getLogger } from '@/cores/logs/get_logger';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { FileNameUtils } from '@/cores/utils/file_name_utils';
+import { FileUtils } from '@/cores/utils/file_utils';
+
 import { downloadDocumentBytes } from './pdf_viewer_from_url_controller';
 
 const log = getLogger('PDFCoverViewerFromUrl');

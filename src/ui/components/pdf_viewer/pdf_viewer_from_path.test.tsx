@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InMemoryAppFiles } from '../../../cores/platform/app_files';
-import type { StandInPdfRenderer } from '../../../cores/platform/pdf_renderer';
-import { PlatformServices } from '../../../cores/platform/platform_services';
+import { InMemoryAppFiles } from '@/cores/platform/app_files';
+import type { StandInPdfRenderer } from '@/cores/platform/pdf_renderer';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { makePdf } from '../../../../test/support/pdf_fixtures';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
 import { PDFViewerFromPath } from './pdf_viewer_from_path';
 
 const path = `${InMemoryAppFiles.directory}/contract.pdf`;

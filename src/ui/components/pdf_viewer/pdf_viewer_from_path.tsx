@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PdfType } from '../../../cores/models/core_values';
-import type { PdfSource } from '../../../cores/platform/pdf_renderer';
-import { DataUtils } from '../../../cores/utils/data_utils';
-import { AppColors, appFont } from '../../themes/app_style';
-import { ImgFromAsset } from '../img_from_asset';
-import { PdfPageArea, PdfPageBadge } from '../pdf/pdf_page_area';
-import { stripHeight } from '../pdf/pdf_thumbnail_strip';
+import type { PdfType } from '@/cores/models/core_values';
+import type { PdfSource } from '@/cores/platform/pdf_renderer';
+import { DataUtils } from '@/cores/utils/data_utils';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { PdfPageArea, PdfPageBadge } from '@/ui/components/pdf/pdf_page_area';
+import { stripHeight } from '@/ui/components/pdf/pdf_thumbnail_strip';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { PdfViewerFromPathController } from './pdf_viewer_from_path_controller';
 import { ViewerBarAction, ViewerMainButton, ViewerTitleBar } from './pdf_viewer_parts';
 

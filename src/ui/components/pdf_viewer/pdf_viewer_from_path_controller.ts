@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { getLogger } from '../../../cores/logs/get_logger';
-import type { PdfType } from '../../../cores/models/core_values';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { CreateDocBottomSheetView } from '../bottom_sheet/create_doc_bottom_sheet_view';
-import { Dialogs } from '../dialogs/dialogs';
-import { PdfPageAreaController } from '../pdf/pdf_page_area_controller';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { PdfType } from '@/cores/models/core_values';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { CreateDocBottomSheetView } from '@/ui/components/bottom_sheet/create_doc_bottom_sheet_view';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { PdfPageAreaController } from '@/ui/components/pdf/pdf_page_area_controller';
 
 const log = getLogger('PDFViewerFromPath');
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ItemUser } from '../../../cores/models/item_user';
-import { StandInDownloadFolder } from '../../../cores/platform/download_folder';
-import type { StandInPdfRenderer } from '../../../cores/platform/pdf_renderer';
-import { PlatformServices } from '../../../cores/platform/platform_services';
+import type { ItemUser } from '@/cores/models/item_user';
+import { StandInDownloadFolder } from '@/cores/platform/download_folder';
+import type { StandInPdfRenderer } from '@/cores/platform/pdf_renderer';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { DownloadedNotice } from '@/ui/components/download_file/downloaded_notice';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { makePdf } from '../../../../test/support/pdf_fixtures';
 import { RecordingServer } from '../../../../test/support/recording_server';
-import { DialogStore } from '../dialogs/dialog_store';
-import { DownloadedNotice } from '../download_file/downloaded_notice';
 import { PDFViewerFromUrl, type PDFViewerFromUrlProps } from './pdf_viewer_from_url';
 
 let server: RecordingServer;

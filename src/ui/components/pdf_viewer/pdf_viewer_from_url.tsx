@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemUser } from '../../../cores/models/item_user';
-import type { PdfSource } from '../../../cores/platform/pdf_renderer';
-import { DataUtils } from '../../../cores/utils/data_utils';
-import { AppColors, appFont } from '../../themes/app_style';
-import { downloadFile } from '../download_file/download_file';
-import { ImgFromAsset } from '../img_from_asset';
-import { PdfPageArea, PdfPageBadge } from '../pdf/pdf_page_area';
-import { stripHeight } from '../pdf/pdf_thumbnail_strip';
-import { IUserSigner } from '../user_signer/user_signer';
+import type { ItemUser } from '@/cores/models/item_user';
+import type { PdfSource } from '@/cores/platform/pdf_renderer';
+import { DataUtils } from '@/cores/utils/data_utils';
+import { downloadFile } from '@/ui/components/download_file/download_file';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { PdfPageArea, PdfPageBadge } from '@/ui/components/pdf/pdf_page_area';
+import { stripHeight } from '@/ui/components/pdf/pdf_thumbnail_strip';
+import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { PdfViewerFromUrlController } from './pdf_viewer_from_url_controller';
 import { ViewerBarAction, ViewerMainButton, ViewerTitleBar } from './pdf_viewer_parts';
 

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
-import { HttpConnection } from '../../../cores/api/http_connection';
-import { ErrorHandler } from '../../../cores/errors/error_handler';
-import { ApiException } from '../../../cores/exceptions/app_exceptions';
-import { webAddress } from '../../../cores/utils/web_address';
-import { Dialogs } from '../dialogs/dialogs';
-import { PdfPageAreaController } from '../pdf/pdf_page_area_controller';
+import { HttpConnection } from '@/cores/api/http_connection';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { ApiException } from '@/cores/exceptions/app_exceptions';
+import { webAddress } from '@/cores/utils/web_address';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { PdfPageAreaController } from '@/ui/components/pdf/pdf_page_area_controller';
 
 /** What the viewer needs to know when it opens. */
 export interface PdfViewerFromUrlOpening {

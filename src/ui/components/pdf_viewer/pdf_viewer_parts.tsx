@@ -4,9 +4,9 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { AppColors, appFont } from '../../themes/app_style';
-import { ImgFromAsset } from '../img_from_asset';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { SheetCard } from '../bottom_sheet/sheet_card';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { Dialogs } from '../dialogs/dialogs';
-import { InkWellButton } from '../forms/button';
-import { AppColors, appFont } from '../../themes/app_style';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { InkWellButton } from '@/ui/components/forms/button';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 /** The sheet with the QR code of a document's certificate page and its copy-link action. */
 export function QrCodeBottomSheet({ link }: { link: string }) {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BoolStream } from '../../../cores/utils/bool_stream';
-import { IConfirmPasscode } from './confirm_passcode';
+import { BoolStream } from '@/cores/utils/bool_stream';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
+import { IConfirmPasscode } from './confirm_passcode';
 
 beforeAll(loadIconFonts);
 

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { BoolStream } from '../../../cores/utils/bool_stream';
-import { AppColors } from '../../themes/app_style';
+import type { BoolStream } from '@/cores/utils/bool_stream';
+import { AppColors } from '@/ui/themes/app_style';
+
 import { ConfirmPasscodeState } from './confirm_passcode_state';
 import {
   PinDots,

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { BoolStream } from '../../../cores/utils/bool_stream';
-import { AppColors, appFont } from '../../themes/app_style';
+import type { BoolStream } from '@/cores/utils/bool_stream';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { PasscodeState } from './passcode_state';
 import {
   PinDots,

@@ -3,8 +3,9 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ImgFromAsset } from '../img_from_asset';
-import { AppColors, appFont } from '../../themes/app_style';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { DELETE_KEY, PIN_KEYS, SHAKE_HEIGHT, SHAKE_MS, shakeCurve } from './pin_pad_state';
 
 export const PEN_LOGO = 'assets/images/pen_logo.svg';

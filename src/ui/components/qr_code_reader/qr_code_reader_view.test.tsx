@@ -1,15 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'qrcode';
 import { StyleSheet } from 'react-native';
 
+import { JsQrImageScanner } from '@/cores/platform/jsqr_image_scanner';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { StandInQrCodeReader } from '@/cores/platform/qr_code_reader';
+
 import { readPngPixels } from '../../../../test/support/png_pixels';
-import { JsQrImageScanner } from '../../../cores/platform/jsqr_image_scanner';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { StandInQrCodeReader } from '../../../cores/platform/qr_code_reader';
 import { QrcodeReaderView } from './qr_code_reader_view';
 
 let camera: StandInQrCodeReader;

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { AppColors, appFont } from '../../themes/app_style';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { QrcodeReaderViewState, type QrScanCallback } from './qr_code_reader_view_state';
 import { QrScanBoxPainter } from './qr_scan_box_painter';
 

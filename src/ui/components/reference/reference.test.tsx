@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { ItemUser } from '@/cores/models/item_user';
+import { InMemoryAppFiles } from '@/cores/platform/app_files';
+import { StandInDownloadFolder } from '@/cores/platform/download_folder';
+import { StandInFilePicker } from '@/cores/platform/file_picker';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { TextController } from '@/cores/utils/text_controller';
+import type { DocumentReference } from '@/models/document_reference';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { DownloadedNotice } from '@/ui/components/download_file/downloaded_notice';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { RecordingServer } from '../../../../test/support/recording_server';
-import type { ItemUser } from '../../../cores/models/item_user';
-import { InMemoryAppFiles } from '../../../cores/platform/app_files';
-import { StandInDownloadFolder } from '../../../cores/platform/download_folder';
-import { StandInFilePicker } from '../../../cores/platform/file_picker';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { TextController } from '../../../cores/utils/text_controller';
-import type { DocumentReference } from '../../../models/document_reference';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { Dialogs } from '../dialogs/dialogs';
-import { DownloadedNotice } from '../download_file/downloaded_notice';
 import { IReference, type IReferenceProps } from './reference';
 
 let server: RecordingServer;

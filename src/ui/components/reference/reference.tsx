@@ -4,17 +4,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemUser } from '../../../cores/models/item_user';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { DocState } from '../../../cores/utils/data_utils';
-import { ImgPickerUtils } from '../../../cores/utils/img_picker_utils';
-import type { TextController } from '../../../cores/utils/text_controller';
-import type { DocumentReference } from '../../../models/document_reference';
-import { AppColors, appFont } from '../../themes/app_style';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { downloadFile } from '../download_file/download_file';
-import { ITextField } from '../forms/text_field';
-import { DialogTitleBar, TitleBarIcon } from '../title_bar/dialog_title_bar';
+import type { ItemUser } from '@/cores/models/item_user';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { DocState } from '@/cores/utils/data_utils';
+import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
+import type { TextController } from '@/cores/utils/text_controller';
+import type { DocumentReference } from '@/models/document_reference';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { downloadFile } from '@/ui/components/download_file/download_file';
+import { ITextField } from '@/ui/components/forms/text_field';
+import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 export interface IReferenceProps {
   /** A signer who has signed locks the files that are already there. */

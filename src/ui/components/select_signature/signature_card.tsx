@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Base64 } from '../../../cores/encryption/base64';
-import { AppColors, appFont } from '../../themes/app_style';
-import { DashedBorder } from '../dashed_border';
-import { ImgFromAsset } from '../img_from_asset';
+import { Base64 } from '@/cores/encryption/base64';
+import { DashedBorder } from '@/ui/components/dashed_border';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 export interface ISignatureCardProps {
   /** 2 stored signature, 1 draw, 0 upload. */

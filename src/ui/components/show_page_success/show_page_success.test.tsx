@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { Dialogs } from '../dialogs/dialogs';
-import { IShowPageSuccess } from './show_page_success';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
+import { IShowPageSuccess } from './show_page_success';
 
 /** The system back key as on a phone: the handler added last runs first, until one uses it. */
 function phoneBackKey() {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRefuseBack } from '../dialogs/dialog_entry_context';
-import { IPrimaryButton } from '../forms/button';
-import { AppColors, appFont } from '../../themes/app_style';
+import { useRefuseBack } from '@/ui/components/dialogs/dialog_entry_context';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { AppColors, appFont } from '@/ui/themes/app_style';
 
 /** A full-screen success notice that cannot be left with the back key; its button navigates. */
 export function IShowPageSuccess({

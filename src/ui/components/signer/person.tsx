@@ -1,4 +1,5 @@
-import type { ItemUser } from '../../../cores/models/item_user';
+import type { ItemUser } from '@/cores/models/item_user';
+
 import { SignerPickerView } from './signer_picker_view';
 
 export interface IPersonProps {

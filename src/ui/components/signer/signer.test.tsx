@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import type { ItemUser } from '@/cores/models/item_user';
+import { DialogHost } from '@/ui/components/dialogs/dialog_host';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
-import type { ItemUser } from '../../../cores/models/item_user';
-import { DialogHost } from '../dialogs/dialog_host';
-import { DialogStore } from '../dialogs/dialog_store';
-import { Dialogs } from '../dialogs/dialogs';
 import { IPerson } from './person';
 import { ISigner } from './signer';
 import type { SignerTabData } from './signer_tab_data';

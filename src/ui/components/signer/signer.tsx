@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { ItemUser } from '../../../cores/models/item_user';
-import { AppColors } from '../../themes/app_style';
+import type { ItemUser } from '@/cores/models/item_user';
+import { AppColors } from '@/ui/themes/app_style';
+
 import { SignerPickerView } from './signer_picker_view';
 import type { SignerTabData } from './signer_tab_data';
 

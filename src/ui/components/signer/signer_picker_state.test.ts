@@ -1,4 +1,5 @@
-import type { ItemUser } from '../../../cores/models/item_user';
+import type { ItemUser } from '@/cores/models/item_user';
+
 import { SignerPickerState } from './signer_picker_state';
 
 const user = (userId: string, extra: Partial<ItemUser> = {}): ItemUser => ({

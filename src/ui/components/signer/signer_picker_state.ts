@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ItemUser } from '../../../cores/models/item_user';
+import type { ItemUser } from '@/cores/models/item_user';
 
 /**
  * The working selection of the signer and person pickers. It starts as a copy of the page's

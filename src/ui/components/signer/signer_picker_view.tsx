@@ -3,14 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemUser } from '../../../cores/models/item_user';
-import { TextController } from '../../../cores/utils/text_controller';
-import { AppColors, appFont } from '../../themes/app_style';
-import { useCloseDialog } from '../dialogs/dialog_entry_context';
-import { Dialogs } from '../dialogs/dialogs';
-import { ITextField } from '../forms/text_field';
-import { DialogTitleBar, TitleBarIcon } from '../title_bar/dialog_title_bar';
-import { IUserSigner } from '../user_signer/user_signer';
+import type { ItemUser } from '@/cores/models/item_user';
+import { TextController } from '@/cores/utils/text_controller';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { ITextField } from '@/ui/components/forms/text_field';
+import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
+import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { SearchScheduler } from './search_scheduler';
 import { SignerPickerState } from './signer_picker_state';
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ItemUser } from '../../../cores/models/item_user';
+import type { ItemUser } from '@/cores/models/item_user';
+
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { IUserSigner } from './user_signer';
 

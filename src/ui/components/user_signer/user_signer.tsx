@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemUser } from '../../../cores/models/item_user';
-import { DataUtils, DocState } from '../../../cores/utils/data_utils';
-import { AppColors, AppFonts } from '../../themes/app_style';
+import type { ItemUser } from '@/cores/models/item_user';
+import { DataUtils, DocState } from '@/cores/utils/data_utils';
+import { AppColors, AppFonts } from '@/ui/themes/app_style';
 
 export interface IUserSignerProps {
   users?: ItemUser[] | null;

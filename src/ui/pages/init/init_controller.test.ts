@@ -1,12 +1,13 @@
-import { AppInit } from '../../../app/app_init';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import type { MemorySecureStorage } from '../../../cores/platform/secure_storage';
-import { createStandInAdapters } from '../../../cores/platform/stand_in_adapters';
+import { AppInit } from '@/app/app_init';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { VersionFormatError } from '@/cores/utils/version_utils';
+import { UserLoginServiceImpl } from '@/services/app/user_login_service_impl';
+import type { AppService } from '@/services/app_service';
+
 import { nodeHttpTransport } from '../../../../test/support/node_http_transport';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { VersionFormatError } from '../../../cores/utils/version_utils';
-import type { AppService } from '../../../services/app_service';
-import { UserLoginServiceImpl } from '../../../services/app/user_login_service_impl';
 import { InitController } from './init_controller';
 
 const BOUND = 'USER_ID_REF_THIS_DEVICE';

@@ -1,12 +1,12 @@
-import { AppInit } from '../../../app/app_init';
-import { AppConnectionCheckerInit } from '../../../app/init/app_connection_checker_init';
-import type { PageController } from '../../../cores/controller/page_controller';
-import { serviceLocator } from '../../../cores/locator/service_locator';
-import { getLogger } from '../../../cores/logs/get_logger';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { DataUtils } from '../../../cores/utils/data_utils';
-import { AppService } from '../../../services/app_service';
-import type { UserTokenDataParam } from '../../routes/params/user_token_data_param';
+import { AppInit } from '@/app/app_init';
+import { AppConnectionCheckerInit } from '@/app/init/app_connection_checker_init';
+import type { PageController } from '@/cores/controller/page_controller';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { DataUtils } from '@/cores/utils/data_utils';
+import { AppService } from '@/services/app_service';
+import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
 
 const logger = getLogger('InitController');
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /**
  * The start page: black, with a white spinner, while the start decision runs. Its controller

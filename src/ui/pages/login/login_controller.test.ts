@@ -1,9 +1,10 @@
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { setUpSignInServer } from '../../../../test/support/sign_in_server';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import type { StandInSingleSignOn } from '../../../cores/platform/single_sign_on';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import type { RecordingCrashReporter } from '../../../cores/platform/crash_reporter';
-import { Dialogs } from '../../components/dialogs/dialogs';
 import { AccountSignIn } from './account_sign_in';
 import { LoginController } from './login_controller';
 

@@ -1,16 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { AccountEndpointSwitch } from '../../../app/account_endpoint_switch';
-import { AuthConfig } from '../../../configs/auth_config';
-import type { PageController } from '../../../cores/controller/page_controller';
-import { ErrorHandler } from '../../../cores/errors/error_handler';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import type { SecureStorage } from '../../../cores/platform/secure_storage';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { IdentityProviderClient } from '../../../cores/sso/identity_provider_client';
-import { TextController } from '../../../cores/utils/text_controller';
-import type { AppService } from '../../../services/app_service';
-import { Dialogs } from '../../components/dialogs/dialogs';
+import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
+import { AuthConfig } from '@/configs/auth_config';
+import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { SecureStorage } from '@/cores/platform/secure_storage';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { IdentityProviderClient } from '@/cores/sso/identity_provider_client';
+import { TextController } from '@/cores/utils/text_controller';
+import type { AppService } from '@/services/app_service';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { AccountSignIn } from './account_sign_in';
 
 /** The account-and-password page: account name, user name and password. */

@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageController } from '../../../cores/controller/use_page_controller';
-import { AppValidationBuilder } from '../../../cores/utils/app_validation_builder';
-import { IAccountPage } from '../../components/account_header/account_page';
-import { IPrimaryButton } from '../../components/forms/button';
-import { FormState, IForm } from '../../components/forms/form';
-import { IPasswordField, ITextField } from '../../components/forms/text_field';
-import { ILoading } from '../../components/loading';
-import { AppColors, appFont } from '../../themes/app_style';
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import { IAccountPage } from '@/ui/components/account_header/account_page';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { FormState, IForm } from '@/ui/components/forms/form';
+import { IPasswordField, ITextField } from '@/ui/components/forms/text_field';
+import { ILoading } from '@/ui/components/loading';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { LoginController } from './login_controller';
 
 const requiredRule = new AppValidationBuilder().build();

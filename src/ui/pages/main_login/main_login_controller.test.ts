@@ -1,10 +1,11 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
 
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { setUpSignInServer, signInSettings } from '../../../../test/support/sign_in_server';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import type { StandInSingleSignOn } from '../../../cores/platform/single_sign_on';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { Dialogs } from '../../components/dialogs/dialogs';
 import { MainLoginController } from './main_login_controller';
 
 const stack = setUpSignInServer();

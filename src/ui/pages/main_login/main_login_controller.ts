@@ -1,19 +1,19 @@
 import { jwtDecode } from 'jwt-decode';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { AppConfigUtils } from '../../../configs/app_config';
-import { AuthConfig } from '../../../configs/auth_config';
-import type { PageController } from '../../../cores/controller/page_controller';
-import { ErrorHandler } from '../../../cores/errors/error_handler';
-import { getLogger } from '../../../cores/logs/get_logger';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import type { SecureStorage } from '../../../cores/platform/secure_storage';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { IdentityProviderClient } from '../../../cores/sso/identity_provider_client';
-import { TextController } from '../../../cores/utils/text_controller';
-import type { AppService } from '../../../services/app_service';
-import { Dialogs } from '../../components/dialogs/dialogs';
-import { AccountSignIn } from '../login/account_sign_in';
+import { AppConfigUtils } from '@/configs/app_config';
+import { AuthConfig } from '@/configs/auth_config';
+import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { getLogger } from '@/cores/logs/get_logger';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { SecureStorage } from '@/cores/platform/secure_storage';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { IdentityProviderClient } from '@/cores/sso/identity_provider_client';
+import { TextController } from '@/cores/utils/text_controller';
+import type { AppService } from '@/services/app_service';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { AccountSignIn } from '@/ui/pages/login/account_sign_in';
 
 const logger = getLogger('MainLoginController');
 

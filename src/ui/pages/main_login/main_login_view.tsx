@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { BuildSettingsSource } from '../../../configs/build_settings';
-import { usePageController } from '../../../cores/controller/use_page_controller';
-import { IAccountPage } from '../../components/account_header/account_page';
-import { IPrimaryButton } from '../../components/forms/button';
-import { ILoading } from '../../components/loading';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { IAccountPage } from '@/ui/components/account_header/account_page';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { ILoading } from '@/ui/components/loading';
+
 import { MainLoginController } from './main_login_controller';
 
 /** Single sign-on, or the account-and-password page. */

@@ -1,6 +1,6 @@
-import type { UserLoginData } from '../../../cores/models/user_login_data';
-import type { UserLoginBiometricData } from '../../../services/api/user/models/user_login_biometric_response';
-import type { UserLoginPinCodeData } from '../../../services/api/user/models/user_login_pin_code_response';
+import type { UserLoginData } from '@/cores/models/user_login_data';
+import type { UserLoginBiometricData } from '@/services/api/user/models/user_login_biometric_response';
+import type { UserLoginPinCodeData } from '@/services/api/user/models/user_login_pin_code_response';
 
 /** The user of a PIN sign-in reply, or of a biometric one (which spells "companyID"). */
 export type SignedInUser = UserLoginPinCodeData | UserLoginBiometricData;

@@ -1,4 +1,4 @@
-import { AppTranslations } from '../../../translations/app_translations';
+import { AppTranslations } from '@/translations/app_translations';
 
 /** The attempt record of a refused PIN, as the replies carry it. */
 export interface PinAttemptLimit {

@@ -1,6 +1,7 @@
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import type { MemorySecureStorage } from '../../../cores/platform/secure_storage';
-import { Dialogs } from '../../components/dialogs/dialogs';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+
 import { guestRefusedMessage, SignInChecks } from './sign_in_checks';
 
 const verify = { email: 'a+b@tsq.example', userId: 'u-1', from: '/createPinCode' };

@@ -1,9 +1,9 @@
-import type { SecureStorage } from '../../../cores/platform/secure_storage';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { AppRoutes } from '../../../cores/router/app_routes';
-import { StorageKeys } from '../../../services/app/storage_keys';
-import { Dialogs } from '../../components/dialogs/dialogs';
-import type { UserLoginInputDataParam } from '../../routes/params/user_login_input_data_param';
+import type { SecureStorage } from '@/cores/platform/secure_storage';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppRoutes } from '@/cores/router/app_routes';
+import { StorageKeys } from '@/services/app/storage_keys';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import type { UserLoginInputDataParam } from '@/ui/routes/params/user_login_input_data_param';
 
 export const guestRefusedMessage = 'Guest users cannot access the app; please use a web browser.';
 

@@ -1,4 +1,4 @@
-import type { PageController } from '../../../cores/controller/page_controller';
+import type { PageController } from '@/cores/controller/page_controller';
 
 /** The support page has no state and no work; the route table makes this controller. */
 export class SupportController implements PageController {}

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BuildSettingsSource } from '../../../configs/build_settings';
-import { navigationRef } from '../../../cores/router/navigation_ref';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { ImgFromAsset } from '../../components/img_from_asset';
-import { supportCenterPicture } from '../../components/images/page_pictures';
-import { AppColors, appFont, AppStyle } from '../../themes/app_style';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { navigationRef } from '@/cores/router/navigation_ref';
+import { supportCenterPicture } from '@/ui/components/images/page_pictures';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors, appFont, AppStyle } from '@/ui/themes/app_style';
 
 const BLUE = '#0877D0';
 const GREY = '#595959';

@@ -1,13 +1,14 @@
+import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
+import { AppConfigUtils } from '@/configs/app_config';
+import { BuildSettingsSource } from '@/configs/build_settings';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import type { StandInUrlLauncher } from '@/cores/platform/url_launcher';
+import { AppInfoUtils } from '@/cores/version/app_info_utils';
+
 import { nodeHttpTransport } from '../../../../test/support/node_http_transport';
 import { RecordingServer } from '../../../../test/support/recording_server';
-import { setupServiceLocator, unRegisterApiClient } from '../../../app/service_locator';
-import { AppConfigUtils } from '../../../configs/app_config';
-import { BuildSettingsSource } from '../../../configs/build_settings';
-import { ErrorHandler } from '../../../cores/errors/error_handler';
-import { PlatformServices } from '../../../cores/platform/platform_services';
-import { createStandInAdapters } from '../../../cores/platform/stand_in_adapters';
-import type { StandInUrlLauncher } from '../../../cores/platform/url_launcher';
-import { AppInfoUtils } from '../../../cores/version/app_info_utils';
 import { AppUpdateController } from './app_update/app_update_controller';
 import { MaintenanceController } from './maintenance/maintenance_controller';
 

@@ -1,8 +1,8 @@
-import type { PageController } from '../../../cores/controller/page_controller';
-import { ErrorHandler } from '../../../cores/errors/error_handler';
-import { serviceLocator } from '../../../cores/locator/service_locator';
-import { AppNavigation } from '../../../cores/router/app_navigation';
-import { AppService } from '../../../services/app_service';
+import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppService } from '@/services/app_service';
 
 /** Where a user lands after a failed start or a sign-out; leads to the main sign-in page. */
 export class WelcomeController implements PageController {

@@ -1,4 +1,4 @@
-import type { UserLoginToken } from '../../../services/api/user/models/user_login_response';
+import type { UserLoginToken } from '@/services/api/user/models/user_login_response';
 
 /** The argument of PIN creation and PIN sign-in. */
 export interface UserTokenDataParam {

@@ -1,4 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { AppStatus } from './app_status';
 import { AppVersionInfo } from './app_version_info';
 

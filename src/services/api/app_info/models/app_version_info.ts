@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The store version of one platform. */
 export const AppVersionInfo = defineRecord('AppVersionInfo', {

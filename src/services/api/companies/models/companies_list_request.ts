@@ -1,5 +1,5 @@
-import { Limit } from '../../../../cores/models/paging';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { Limit } from '@/cores/models/paging';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 export const CompaniesListRequest = defineRecord('CompaniesListRequest', {
   limit: F.of(Limit),

@@ -1,6 +1,6 @@
-import { Page } from '../../../../cores/models/paging';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
-import { Company } from '../../../../models/company';
+import { Page } from '@/cores/models/paging';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+import { Company } from '@/models/company';
 
 export const CompaniesListResponse = defineRecord('CompaniesListResponse', {
   status: F.bool,

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** A PDF to be signed on the server with the user's PKCS#12 key file. */
 export const DigitalSignatureSignFileRequest = defineRecord('DigitalSignatureSignFileRequest', {

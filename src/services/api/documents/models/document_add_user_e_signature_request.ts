@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Attaches one signature image to documents; `documentIdList` is the ids joined with ",". */
 export const DocumentAddUserESignatureRequest = defineRecord('DocumentAddUserESignatureRequest', {

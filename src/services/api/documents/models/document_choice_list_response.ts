@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** One approval choice; its id travels as `choiceId` in the signing requests. */
 export const Choice = defineRecord('Choice', {

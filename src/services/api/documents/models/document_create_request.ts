@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** A new document with its PDF; sent as a multipart form, the two lists joined with ",". */
 export const DocumentCreateRequest = defineRecord('DocumentCreateRequest', {

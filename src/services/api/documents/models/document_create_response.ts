@@ -1,5 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
-import { Document } from '../../../../models/document';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+import { Document } from '@/models/document';
 
 export const DocumentCreateResponse = defineRecord('DocumentCreateResponse', {
   data: F.of(Document),

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The new topic; its `createDate` stays the server's text. */
 export const DocumentCreateTopicData = defineRecord('DocumentCreateTopicData', {

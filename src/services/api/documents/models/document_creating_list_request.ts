@@ -1,5 +1,5 @@
-import { Limit } from '../../../../cores/models/paging';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { Limit } from '@/cores/models/paging';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The documents the user created, one tab of the creating list. */
 export const DocumentCreatingListRequest = defineRecord('DocumentCreatingListRequest', {

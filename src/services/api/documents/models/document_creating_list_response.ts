@@ -1,6 +1,6 @@
-import { Page } from '../../../../cores/models/paging';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
-import { Document } from '../../../../models/document';
+import { Page } from '@/cores/models/paging';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+import { Document } from '@/models/document';
 
 export const DocumentCreatingListInfo = defineRecord('DocumentCreatingListInfo', {
   docPublicUrl: F.text,

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Signing of an e-signature document with the key file; `choiceId` is "" when no choice was picked. */
 export const DocumentESignRequest = defineRecord('DocumentESignRequest', {

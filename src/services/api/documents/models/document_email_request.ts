@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 export const DocumentEmailRequest = defineRecord('DocumentEmailRequest', {
   documentId: F.text,

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The exported topic: `fileBytes` is the PDF as Base64 text. */
 export const DocumentExportTopicResponse = defineRecord('DocumentExportTopicResponse', {

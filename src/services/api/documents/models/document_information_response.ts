@@ -1,10 +1,5 @@
-import {
-  defineRecord,
-  F,
-  RecordDecodeError,
-  type RecordType,
-} from '../../../../cores/models/record_codec';
-import { Document } from '../../../../models/document';
+import { defineRecord, F, RecordDecodeError, type RecordType } from '@/cores/models/record_codec';
+import { Document } from '@/models/document';
 
 // Taken as received; nothing reads the items.
 const untypedList = F.custom<unknown[]>(

@@ -1,4 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { Invitors } from './invitors';
 
 export const DocumentInviteToAnswerTopicRequest = defineRecord(

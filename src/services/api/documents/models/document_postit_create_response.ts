@@ -1,4 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { PostIt } from './post_it';
 
 /** The created note, in the keys of a listed one. */

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The note id travels in the path; `id` here is left empty and goes out as null. */
 export const DocumentPostitUpdateRequest = defineRecord('DocumentPostitUpdateRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Signing of several documents at once with one key file. */
 export const DocumentQueueBulkApproveRequest = defineRecord('DocumentQueueBulkApproveRequest', {

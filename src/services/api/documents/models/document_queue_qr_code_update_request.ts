@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Signing of the queue of a scanned QR code. */
 export const DocumentQueueQrCodeUpdateRequest = defineRecord('DocumentQueueQrCodeUpdateRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `docIdList` is a text, passed on unchanged to the sign-complete notice. */
 export const DocumentQueueQrCodeUpdateResponse = defineRecord('DocumentQueueQrCodeUpdateResponse', {

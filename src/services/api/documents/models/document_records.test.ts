@@ -1,14 +1,14 @@
 import { describeRecordCases } from '../../../../../test/support/record_cases';
-import { DocumentChoiceListResponse, Choice } from './document_choice_list_response';
+import { Choice, DocumentChoiceListResponse } from './document_choice_list_response';
 import { DocumentCreateRequest } from './document_create_request';
 import { DocumentCreateResponse } from './document_create_response';
+import { DocumentCreatingListRequest } from './document_creating_list_request';
 import {
   DocumentCreatingListData,
   DocumentCreatingListInfo,
   DocumentCreatingListResponse,
   DocumentCreatingListSignerList,
 } from './document_creating_list_response';
-import { DocumentCreatingListRequest } from './document_creating_list_request';
 import { DocumentEmailRequest } from './document_email_request';
 import { DocumentEmailResponse } from './document_email_response';
 import {
@@ -31,13 +31,13 @@ import { DocumentRejectRequest } from './document_reject_request';
 import { DocumentRejectResponse } from './document_reject_response';
 import { DocumentReviewRequest } from './document_review_request';
 import { DocumentReviewResponse } from './document_review_response';
+import { DocumentSigningListRequest } from './document_signing_list_request';
 import {
   DocumentSigningListData,
   DocumentSigningListInfo,
   DocumentSigningListResponse,
   DocumentSigningListSignerList,
 } from './document_signing_list_response';
-import { DocumentSigningListRequest } from './document_signing_list_request';
 import { DocumentUpdateRequest } from './document_update_request';
 import { DocumentUpdateResponse } from './document_update_response';
 import { DocumentVoidRequest } from './document_void_request';

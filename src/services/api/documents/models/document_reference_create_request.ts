@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** One reference file added to an existing document; the file is required. */
 export const DocumentReferenceCreateRequest = defineRecord('DocumentReferenceCreateRequest', {

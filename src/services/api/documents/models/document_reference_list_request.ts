@@ -1,5 +1,5 @@
-import { Limit } from '../../../../cores/models/paging';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { Limit } from '@/cores/models/paging';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** A document's reference and memo files. */
 export const DocumentReferenceListRequest = defineRecord('DocumentReferenceListRequest', {

@@ -1,5 +1,5 @@
-import { Page } from '../../../../cores/models/paging';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { Page } from '@/cores/models/paging';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** One reference (state 20) or memo (state 30) file of a document. */
 export const DocumentReferenceListData = defineRecord('DocumentReferenceListData', {

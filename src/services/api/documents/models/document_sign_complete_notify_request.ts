@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `state` 30: the queue is signed; 40: its documents were rejected. */
 export const DocumentSignCompleteNotifyRequest = defineRecord('DocumentSignCompleteNotifyRequest', {

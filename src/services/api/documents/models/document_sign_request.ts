@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Shared by the queue signing (key file, `documentId`) and the signed-PDF upload (`id`, `filename`). */
 export const DocumentSignRequest = defineRecord('DocumentSignRequest', {

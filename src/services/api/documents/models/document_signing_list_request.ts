@@ -1,5 +1,5 @@
-import { Limit } from '../../../../cores/models/paging';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { Limit } from '@/cores/models/paging';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The documents waiting for the user: the home page's first cards and the signing list. */
 export const DocumentSigningListRequest = defineRecord('DocumentSigningListRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `topic` is the search text, "" when nothing is typed. */
 export const DocumentTopicListRequest = defineRecord('DocumentTopicListRequest', {

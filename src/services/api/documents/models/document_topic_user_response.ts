@@ -1,4 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { TopicUsers } from './topic_users';
 
 /** The topic's persons: the document's signers, then the invited users. */

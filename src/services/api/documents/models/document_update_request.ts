@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Signers, due date and tags of an existing document; the lists travel already joined. */
 export const DocumentUpdateRequest = defineRecord('DocumentUpdateRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Body of the PIN check before signing; `pinCode` leaves encrypted. */
 export const DocumentVerifySignRequest = defineRecord('DocumentVerifySignRequest', {

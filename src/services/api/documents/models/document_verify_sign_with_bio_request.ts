@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Body of the biometric check before signing; the service fills `deviceId`. */
 export const DocumentVerifySignWithBioRequest = defineRecord('DocumentVerifySignWithBioRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Wrong-attempt block of a refused biometric key; the server orders it differently. */
 export const DocumentVerifySignWithBioAttemptLimitData = defineRecord(

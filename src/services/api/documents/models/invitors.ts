@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** One person invited to a topic. */
 export const Invitors = defineRecord('Invitors', {

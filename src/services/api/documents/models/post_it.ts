@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** One post-it note; `editableFlag` absent counts as false. Dates stay the server's text. */
 export const PostIt = defineRecord('PostIt', {

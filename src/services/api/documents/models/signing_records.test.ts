@@ -1,3 +1,5 @@
+import { UserLoginPinCodeAttemptLimitData } from '@/services/api/user/models/user_login_pin_code_response';
+
 import { describeRecordCases } from '../../../../../test/support/record_cases';
 import { DocumentAddUserESignatureRequest } from './document_add_user_e_signature_request';
 import { DocumentAddUserESignatureResponse } from './document_add_user_e_signature_response';
@@ -19,7 +21,6 @@ import {
   DocumentVerifySignWithBioAttemptLimitData,
   DocumentVerifySignWithBioResponse,
 } from './document_verify_sign_with_bio_response';
-import { UserLoginPinCodeAttemptLimitData } from '../../user/models/user_login_pin_code_response';
 
 describeRecordCases('document signing records', [
   ['DocumentVerifySignRequest', DocumentVerifySignRequest, 'pinCode:t userId:t'],

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The home page's counters for one user. */
 export const SummaryTasksRequest = defineRecord('SummaryTasksRequest', {

@@ -1,5 +1,6 @@
-import { CustomDateTimeConverter } from '../../../../cores/converts/custom_date_time_converter';
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { CustomDateTimeConverter } from '@/cores/converts/custom_date_time_converter';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { TopicUsers } from './topic_users';
 
 /** One message of a topic (`Message` on the wire). */

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** One person of a topic (`Users` on the wire); `userId` comes before `email`. */
 export const TopicUsers = defineRecord('TopicUsers', {

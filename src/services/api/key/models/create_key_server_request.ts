@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Asks the server to make the user's key from the chosen security code. */
 export const CreateKeyServerRequest = defineRecord('CreateKeyServerRequest', {

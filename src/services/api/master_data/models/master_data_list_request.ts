@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Categories ("DOCUMENT_CATEGORY") or sub-categories ("DOCUMENT_SUB_CATEGORY") of documents. */
 export const MasterDataListRequest = defineRecord('MasterDataListRequest', {

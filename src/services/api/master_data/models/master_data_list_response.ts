@@ -1,5 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
-import { MasterData } from '../../../../models/master_data';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+import { MasterData } from '@/models/master_data';
 
 /** `total` may arrive with a fraction here. */
 export const MasterDataListResponse = defineRecord('MasterDataListResponse', {

@@ -1,6 +1,7 @@
+import { CompaniesListRequest } from '@/services/api/companies/models/companies_list_request';
+import { CompaniesListResponse } from '@/services/api/companies/models/companies_list_response';
+
 import { describeRecordCases } from '../../../../../test/support/record_cases';
-import { CompaniesListRequest } from '../../companies/models/companies_list_request';
-import { CompaniesListResponse } from '../../companies/models/companies_list_response';
 import { MasterDataListRequest } from './master_data_list_request';
 import { MasterDataListResponse } from './master_data_list_response';
 import { MasterDataResponse } from './master_data_response';

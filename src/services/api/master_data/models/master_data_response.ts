@@ -1,5 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
-import { MasterData } from '../../../../models/master_data';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+import { MasterData } from '@/models/master_data';
 
 export const MasterDataResponse = defineRecord('MasterDataResponse', {
   data: F.of(MasterData),

@@ -1,4 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { SignatureData } from './signature_data';
 
 /** `data` is absent when the user keeps no signature. */

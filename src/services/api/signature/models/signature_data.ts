@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The user's stored signature image as the server keeps it. */
 export const SignatureData = defineRecord('SignatureData', {

@@ -1,7 +1,8 @@
+import { DigitalSignatureSignFileRequest } from '@/services/api/digital_signature/models/digital_signature_sign_file_request';
+import { CreateKeyServerRequest } from '@/services/api/key/models/create_key_server_request';
+import { CreateKeyServerResponse } from '@/services/api/key/models/create_key_server_response';
+
 import { describeRecordCases } from '../../../../../test/support/record_cases';
-import { DigitalSignatureSignFileRequest } from '../../digital_signature/models/digital_signature_sign_file_request';
-import { CreateKeyServerRequest } from '../../key/models/create_key_server_request';
-import { CreateKeyServerResponse } from '../../key/models/create_key_server_response';
 import { CreateSignatureRequest } from './create_signature_request';
 import { CreateSignatureResponse } from './create_signature_response';
 import { DeleteSignatureRequest } from './delete_signature_request';

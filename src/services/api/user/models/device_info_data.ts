@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The device record the user service attaches itself; `tokenId` is the stored user id, not a token. */
 export const DeviceInfoData = defineRecord('DeviceInfoData', {

@@ -1,4 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { DeviceInfoData } from './device_info_data';
 
 /** Biometric set-up (`enableBiometric` 20 on, 10 off) and, with `deviceInfo` only, the security information. */

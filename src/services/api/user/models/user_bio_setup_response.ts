@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `biometricKey` is a credential: it is kept in secure storage only. */
 export const UserBioSetupResponse = defineRecord('UserBioSetupResponse', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The forgotten-password code typed from the e-mail. */
 export const UserCheckRefCodeRequest = defineRecord('UserCheckRefCodeRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `id` is the user whose password is reset next. */
 export const UserCheckRefCodeResponse = defineRecord('UserCheckRefCodeResponse', {

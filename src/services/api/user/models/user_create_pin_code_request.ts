@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `tempToken` is the access token of the account sign-in reply. */
 export const UserCreatePinCodeRequest = defineRecord('UserCreatePinCodeRequest', {

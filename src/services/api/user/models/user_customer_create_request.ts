@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Self-registration of a customer account. */
 export const UserCustomerCreateRequest = defineRecord('UserCustomerCreateRequest', {

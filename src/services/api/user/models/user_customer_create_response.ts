@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The registered user as the server echoes it; not read by the client. `pinCode` is a secret. */
 export const UserDataDetail = defineRecord('UserDataDetail', {

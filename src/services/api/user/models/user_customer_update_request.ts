@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Profile editing; the server reads the first nine keys first. */
 export const UserCustomerUpdateRequest = defineRecord('UserCustomerUpdateRequest', {

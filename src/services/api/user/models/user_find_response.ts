@@ -1,5 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
-import { UserData } from '../../../../models/user_data';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+import { UserData } from '@/models/user_data';
 
 export const UserFindResponse = defineRecord('UserFindResponse', {
   data: F.list(F.of(UserData)),

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The code shown by the user's authenticator app. */
 export const UserGAuthVerifyRequest = defineRecord('UserGAuthVerifyRequest', {

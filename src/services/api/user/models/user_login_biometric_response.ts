@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** The signed-in user as the biometric sign-in spells it ("accountID", "companyID", "latestLoginIP"). */
 export const UserLoginBiometricData = defineRecord('UserLoginBiometricData', {

@@ -1,4 +1,5 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
+
 import { DeviceInfoData } from './device_info_data';
 
 /** PIN sign-in; the service fills `deviceInfo` and encrypts `pinCode`. */

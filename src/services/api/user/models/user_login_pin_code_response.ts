@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Wrong-PIN counter of the PIN sign-in. */
 export const UserLoginPinCodeAttemptLimitData = defineRecord('UserLoginPinCodeAttemptLimitData', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Account sign-in; `loginType` "sso" for single sign-on, null for a password. */
 export const UserLoginRequest = defineRecord('UserLoginRequest', {

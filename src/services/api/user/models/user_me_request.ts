@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Re-checks the password before the authenticator secret is shown. */
 export const UserMeRequest = defineRecord('UserMeRequest', {

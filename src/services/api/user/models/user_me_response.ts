@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /**
  * The user record re-read with the password. `googleAuthSecret` and `pinCode` are secrets: the

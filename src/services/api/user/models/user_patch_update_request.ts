@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Sets one status flag; the keys left empty go out as null. */
 export const UserPatchUpdateRequest = defineRecord('UserPatchUpdateRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Resets the password, or sets the first one. */
 export const UserResetPasswordRequest = defineRecord('UserResetPasswordRequest', {

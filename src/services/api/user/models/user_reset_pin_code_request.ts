@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** Only `pinCode` leaves encrypted; the e-mailed code travels as typed. */
 export const UserResetPinCodeRequest = defineRecord('UserResetPinCodeRequest', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `email` is the address the code went to. */
 export const UserResetPinCodeRequestVerifyEmailResponse = defineRecord(

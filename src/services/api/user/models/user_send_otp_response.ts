@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../cores/models/record_codec';
+import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
 /** `otpRef` is shown after "Ref OTP: ". */
 export const UserSendOtpResponse = defineRecord('UserSendOtpResponse', {

@@ -1,11 +1,12 @@
-import { AccountEndpointSwitch } from '../../../../app/account_endpoint_switch';
+import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import type { StandInBiometricAuth } from '@/cores/platform/biometric_auth';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { guestRefusedMessage } from '@/ui/pages/pin/sign_in_checks';
+
 import { setUpSignInServer } from '../../../../../test/support/sign_in_server';
-import { ErrorHandler } from '../../../../cores/errors/error_handler';
-import type { StandInBiometricAuth } from '../../../../cores/platform/biometric_auth';
-import { PlatformServices } from '../../../../cores/platform/platform_services';
-import { AppNavigation } from '../../../../cores/router/app_navigation';
-import { Dialogs } from '../../../components/dialogs/dialogs';
-import { guestRefusedMessage } from '../sign_in_checks';
 import { CreatePinController } from './create_pin_controller';
 
 const stack = setUpSignInServer();

@@ -1,21 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 
-import { BiometricsAuthenticator } from '../../../../cores/biometrics/biometrics_authenticator';
-import type { PageController } from '../../../../cores/controller/page_controller';
-import { ErrorHandler } from '../../../../cores/errors/error_handler';
-import { serviceLocator } from '../../../../cores/locator/service_locator';
-import { getLogger } from '../../../../cores/logs/get_logger';
-import { PlatformServices } from '../../../../cores/platform/platform_services';
-import type { SecureStorage } from '../../../../cores/platform/secure_storage';
-import { AppNavigation } from '../../../../cores/router/app_navigation';
-import { BoolStream } from '../../../../cores/utils/bool_stream';
-import { LoginUtils } from '../../../../services/app/login_utils';
-import { AppService } from '../../../../services/app_service';
-import { AppTranslations } from '../../../../translations/app_translations';
-import { Dialogs } from '../../../components/dialogs/dialogs';
-import type { UserTokenDataParam } from '../../../routes/params/user_token_data_param';
-import { fullSignInRecord } from '../full_sign_in_record';
-import { SignInChecks } from '../sign_in_checks';
+import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
+import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { SecureStorage } from '@/cores/platform/secure_storage';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { BoolStream } from '@/cores/utils/bool_stream';
+import { LoginUtils } from '@/services/app/login_utils';
+import { AppService } from '@/services/app_service';
+import { AppTranslations } from '@/translations/app_translations';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { fullSignInRecord } from '@/ui/pages/pin/full_sign_in_record';
+import { SignInChecks } from '@/ui/pages/pin/sign_in_checks';
+import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
 
 const logger = getLogger('CreatePinController');
 

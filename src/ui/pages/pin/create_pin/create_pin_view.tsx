@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePageController } from '../../../../cores/controller/use_page_controller';
-import { IAccountPage } from '../../../components/account_header/account_page';
-import { IConfirmPasscode } from '../../../components/pin_code/confirm_passcode';
-import type { UserTokenDataParam } from '../../../routes/params/user_token_data_param';
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { IAccountPage } from '@/ui/components/account_header/account_page';
+import { IConfirmPasscode } from '@/ui/components/pin_code/confirm_passcode';
+import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
+
 import { CreatePinController } from './create_pin_controller';
 
 /** The new PIN, typed twice. */

@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import type { StandInBiometricAuth } from '@/cores/platform/biometric_auth';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { guestRefusedMessage } from '@/ui/pages/pin/sign_in_checks';
+
 import { setUpSignInServer } from '../../../../../test/support/sign_in_server';
-import type { StandInBiometricAuth } from '../../../../cores/platform/biometric_auth';
-import { ErrorHandler } from '../../../../cores/errors/error_handler';
-import { PlatformServices } from '../../../../cores/platform/platform_services';
-import { AppNavigation } from '../../../../cores/router/app_navigation';
-import { Dialogs } from '../../../components/dialogs/dialogs';
-import { guestRefusedMessage } from '../sign_in_checks';
 import { LoginPinController } from './login_pin_controller';
 
 const stack = setUpSignInServer();

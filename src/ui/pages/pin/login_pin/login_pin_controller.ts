@@ -1,29 +1,26 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
-import { AccountEndpointSwitch } from '../../../../app/account_endpoint_switch';
-import { AppConfigUtils } from '../../../../configs/app_config';
-import { BiometricsAuthenticator } from '../../../../cores/biometrics/biometrics_authenticator';
-import type { PageController } from '../../../../cores/controller/page_controller';
-import { ErrorHandler } from '../../../../cores/errors/error_handler';
-import { serviceLocator } from '../../../../cores/locator/service_locator';
-import { PlatformServices } from '../../../../cores/platform/platform_services';
-import type { SecureStorage } from '../../../../cores/platform/secure_storage';
-import { AppNavigation } from '../../../../cores/router/app_navigation';
-import { BoolStream } from '../../../../cores/utils/bool_stream';
-import { DataUtils } from '../../../../cores/utils/data_utils';
-import { LoginUtils } from '../../../../services/app/login_utils';
-import { AppService } from '../../../../services/app_service';
-import {
-  IErrorBottomSheet,
-  IWarningBottomSheet,
-} from '../../../components/bottom_sheet/bottom_sheets';
-import { Dialogs } from '../../../components/dialogs/dialogs';
-import type { UserLoginInputDataParam } from '../../../routes/params/user_login_input_data_param';
-import type { UserTokenDataParam } from '../../../routes/params/user_token_data_param';
-import { fullSignInRecord } from '../full_sign_in_record';
-import { pinLockoutMessages } from '../pin_lockout_messages';
-import { SignInChecks } from '../sign_in_checks';
+import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
+import { AppConfigUtils } from '@/configs/app_config';
+import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
+import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { PlatformServices } from '@/cores/platform/platform_services';
+import type { SecureStorage } from '@/cores/platform/secure_storage';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { BoolStream } from '@/cores/utils/bool_stream';
+import { DataUtils } from '@/cores/utils/data_utils';
+import { LoginUtils } from '@/services/app/login_utils';
+import { AppService } from '@/services/app_service';
+import { IErrorBottomSheet, IWarningBottomSheet } from '@/ui/components/bottom_sheet/bottom_sheets';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { fullSignInRecord } from '@/ui/pages/pin/full_sign_in_record';
+import { pinLockoutMessages } from '@/ui/pages/pin/pin_lockout_messages';
+import { SignInChecks } from '@/ui/pages/pin/sign_in_checks';
+import type { UserLoginInputDataParam } from '@/ui/routes/params/user_login_input_data_param';
+import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
 
 export const CANNOT_LOGIN = 'Cannot login please try again.';
 export const INACTIVE_ACCOUNT = 'Your account is inactive.\nPlease contact admin';

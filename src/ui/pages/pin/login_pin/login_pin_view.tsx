@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageController } from '../../../../cores/controller/use_page_controller';
-import { IAccountPage } from '../../../components/account_header/account_page';
-import { ILoading } from '../../../components/loading';
-import { IPasscode } from '../../../components/pin_code/passcode';
-import type { UserTokenDataParam } from '../../../routes/params/user_token_data_param';
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { IAccountPage } from '@/ui/components/account_header/account_page';
+import { ILoading } from '@/ui/components/loading';
+import { IPasscode } from '@/ui/components/pin_code/passcode';
+import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
+
 import { LoginPinController } from './login_pin_controller';
 
 /** The PIN pad of a returning user; the biometric prompt may open over it. */

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { AppInit } from '../../../../app/app_init';
-import type { PageController } from '../../../../cores/controller/page_controller';
-import { ErrorHandler } from '../../../../cores/errors/error_handler';
-import { getLogger } from '../../../../cores/logs/get_logger';
-import { DataUtils } from '../../../../cores/utils/data_utils';
-import { LauncherUtils } from '../../../../cores/utils/launcher_utils';
-import { AppVersionInfo } from '../../../../services/api/app_info/models/app_version_info';
+import { AppInit } from '@/app/app_init';
+import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { getLogger } from '@/cores/logs/get_logger';
+import { DataUtils } from '@/cores/utils/data_utils';
+import { LauncherUtils } from '@/cores/utils/launcher_utils';
+import { AppVersionInfo } from '@/services/api/app_info/models/app_version_info';
 
 const logger = getLogger('AppUpdateController');
 

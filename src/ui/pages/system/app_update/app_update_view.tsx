@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { usePageController } from '../../../../cores/controller/use_page_controller';
-import { IPrimaryButton } from '../../../components/forms/button';
-import { ImgFromAsset } from '../../../components/img_from_asset';
-import { AppColors, appFont } from '../../../themes/app_style';
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { AppUpdateController } from './app_update_controller';
 
 const PADDING = 50;

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { AppInit } from '../../../../app/app_init';
-import type { PageController } from '../../../../cores/controller/page_controller';
-import { DatePatterns, DateTimeUtils } from '../../../../cores/utils/date_time_utils';
-import { AppStatus } from '../../../../services/api/app_info/models/app_status';
+import { AppInit } from '@/app/app_init';
+import type { PageController } from '@/cores/controller/page_controller';
+import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
+import { AppStatus } from '@/services/api/app_info/models/app_status';
 
 /** The maintenance page: the down time of the service. */
 export class MaintenanceController implements PageController {

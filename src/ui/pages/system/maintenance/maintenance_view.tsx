@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageController } from '../../../../cores/controller/use_page_controller';
-import { ImgFromAsset } from '../../../components/img_from_asset';
-import { AppColors, appFont } from '../../../themes/app_style';
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
 import { MaintenanceController } from './maintenance_controller';
 
 /** The maintenance page; it leads nowhere else. */
