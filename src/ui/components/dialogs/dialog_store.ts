@@ -86,7 +86,6 @@ export class DialogStore {
       setOverlayStyle: action,
       showSpinner: action,
       showToast: action,
-      hideSpinner: action,
       hideOverlay: action,
       queueSnackBar: action,
       dismissSnackBar: action,
@@ -117,11 +116,6 @@ export class DialogStore {
       }),
       OverlayTimings.toast,
     );
-  }
-
-  /** Removes the spinner; a toast shown after it stays for its time. */
-  hideSpinner(): void {
-    if (this.overlay?.kind === 'spinner') this.hideOverlay();
   }
 
   hideOverlay(): void {

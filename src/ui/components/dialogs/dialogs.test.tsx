@@ -111,16 +111,25 @@ describe('loading overlay and toasts', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('the default success toast shows "Success!" for 2 seconds, even when the spinner is hidden after it', async () => {
-    await act(async () => {
-      await Dialogs.showLoadingDialog();
-      await Dialogs.showSuccess();
-      await Dialogs.hideLoadingDialog();
-    });
+  it('the default success toast shows "Success!" for 2 seconds', async () => {
+    await act(() => Dialogs.showSuccess());
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Success!');
     advance(1999);
     expect(screen.getByTestId('toast-success')).toBeTruthy();
     advance(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['a success toast', () => Dialogs.showSuccess()],
+    ['an error toast', () => Dialogs.showError('Failed')],
+    ['the spinner', () => Dialogs.showLoadingDialog()],
+  ])('hideLoadingDialog removes %s at once', async (_what, show) => {
+    await act(async () => {
+      await Dialogs.showLoadingDialog();
+      await show();
+      await Dialogs.hideLoadingDialog();
+    });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -228,6 +237,29 @@ describe('void dialog', () => {
     fireEvent.press(submit);
     expect(onVoid).toHaveBeenCalledWith('wrong file');
     expect(Dialogs.isOpen).toBe(false);
+  });
+});
+
+describe('reason fields', () => {
+  it.each([
+    [
+      'reject-dialog-field',
+      () => Dialogs.showConfirmDialogWithTextField(new TextController(), 'Reason', jest.fn()),
+    ],
+    [
+      'void-dialog-field',
+      () =>
+        Dialogs.showConfirmDialogWithTextFieldDisableEnableButton(new TextController(), jest.fn()),
+    ],
+  ])('%s asks for the personal-name keyboard and offers no autofill', (id, open) => {
+    run(open);
+    expect(screen.getByTestId(id).props).toMatchObject({
+      keyboardType: 'default',
+      autoCapitalize: 'words',
+      autoComplete: 'off',
+      textContentType: 'none',
+      importantForAutofill: 'no',
+    });
   });
 });
 

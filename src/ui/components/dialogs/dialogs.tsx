@@ -30,9 +30,9 @@ export class Dialogs {
     await Promise.resolve();
   }
 
-  /** Removes the spinner; a toast shown after it stays for its 2 seconds. */
+  /** Removes whatever the overlay shows, the spinner or a toast. */
   static async hideLoadingDialog(): Promise<void> {
-    store().hideSpinner();
+    store().hideOverlay();
     await Promise.resolve();
   }
 

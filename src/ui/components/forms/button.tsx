@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
@@ -38,7 +30,7 @@ function LabelledButton(props: {
 interface PrimaryProps {
   text: string;
   onPressed?: () => void;
-  /** Default: the screen width. */
+  /** Default: as wide as the parent allows (the screen's width on a bare page). */
   width?: number;
   /** Default: 50. */
   height?: number;
@@ -59,7 +51,6 @@ export function IPrimaryButton({
   textColour = AppColors.white,
   testID,
 }: PrimaryProps) {
-  const screen = useWindowDimensions();
   return (
     <LabelledButton
       text={text}
@@ -68,7 +59,7 @@ export function IPrimaryButton({
       disabled={disabled}
       testID={testID}
       style={(pressed) => ({
-        minWidth: width ?? screen.width,
+        ...(width === undefined ? styles.parentWide : { minWidth: width }),
         maxHeight: height,
         height,
         backgroundColor: disabled ? AppColors.lightGrey : colour,
@@ -121,7 +112,7 @@ interface OutlineProps {
   testID?: string;
 }
 
-/** The outlined button, as wide as the screen. */
+/** The outlined button, as wide as its parent allows. */
 export function IPrimaryOutlineButton({
   text,
   onPressed,
@@ -131,7 +122,6 @@ export function IPrimaryOutlineButton({
   textColour,
   testID,
 }: OutlineProps) {
-  const screen = useWindowDimensions();
   return (
     <LabelledButton
       text={text}
@@ -140,7 +130,7 @@ export function IPrimaryOutlineButton({
       disabled={disabled}
       testID={testID}
       style={(pressed) => ({
-        minWidth: screen.width,
+        ...styles.parentWide,
         maxHeight: height,
         height,
         borderWidth: 1,
@@ -181,6 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  // "At least the screen width" inside a padded card: the card's width, never past its edge.
+  parentWide: { width: '100%' },
   secondary: { backgroundColor: AppColors.paleGrey, height: 50, maxHeight: 50 },
   inkWell: { borderRadius: 999, overflow: 'hidden' },
   inkWellPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },

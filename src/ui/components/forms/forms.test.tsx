@@ -7,7 +7,7 @@ import { DialogHost } from '@/ui/components/dialogs/dialog_host';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
-import { InkWellButton, IPrimaryButton } from './button';
+import { InkWellButton, IPrimaryButton, IPrimaryOutlineButton } from './button';
 import { IDatePicker } from './date_picker';
 import { IDropdownButton } from './dropdown_button';
 import { FormState, IForm } from './form';
@@ -154,9 +154,22 @@ describe('buttons', () => {
     expect(screen.getByText('Sign')).toHaveStyle({ color: '#FFFFFF' });
   });
 
-  it('without width the primary button is at least the screen width', () => {
-    render(<IPrimaryButton text="Go" onPressed={jest.fn()} testID="b" />);
-    expect(screen.getByTestId('b')).toHaveStyle({ minWidth: 750 });
+  it.each([
+    ['primary without width', <IPrimaryButton key="p" text="Go" testID="b" />, { width: '100%' }],
+    [
+      'outline',
+      <IPrimaryOutlineButton key="o" text="Go" borderColour="#AD2426" testID="b" />,
+      { width: '100%' },
+    ],
+    [
+      'primary with width',
+      <IPrimaryButton key="w" text="Go" width={120} testID="b" />,
+      { minWidth: 120 },
+    ],
+  ])('%s: as wide as its parent allows, never the bare screen width', (_name, button, style) => {
+    render(button);
+    expect(screen.getByTestId('b')).toHaveStyle(style);
+    expect(screen.getByTestId('b')).not.toHaveStyle({ minWidth: 750 });
   });
 
   it('InkWellButton without onTap just shows its child', () => {

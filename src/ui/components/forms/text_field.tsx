@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { TextController } from '@/cores/utils/text_controller';
 import { AppColors, appFont } from '@/ui/themes/app_style';
@@ -14,7 +21,14 @@ export type IKeyboardType = 'text' | 'name' | 'email' | 'phone' | 'number' | 'mu
 
 const keyboards: Record<IKeyboardType, Partial<TextInputProps>> = {
   text: { keyboardType: 'default' },
-  name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' },
+  // The personal-name keyboard only: a reason is not the user's name, so nothing is filled in.
+  name: {
+    keyboardType: 'default',
+    autoCapitalize: 'words',
+    autoComplete: 'off',
+    textContentType: 'none',
+    importantForAutofill: 'no',
+  },
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
   phone: { keyboardType: 'phone-pad' },
   number: { keyboardType: 'number-pad' },
@@ -165,14 +179,19 @@ export function IPasswordField(props: PasswordProps) {
   return <BaseField {...fixed} maxLines={1} obscure={obscure} suffix={eye} testID={props.testID} />;
 }
 
+const webNoOutline = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
-  // The decoration's underline shows the focus; the browser's own ring is not drawn.
+  // The decoration's underline shows the focus. The browser draws its own ring over it unless
+  // the outline style is none; a zero width alone is ignored by its automatic style.
   input: {
     ...appFont(16),
     paddingVertical: 8,
     minHeight: 40,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
+    ...webNoOutline,
   },
   disabled: { color: AppColors.grey },
 });
