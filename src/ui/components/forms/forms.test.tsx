@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Text, type ViewStyle } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { TextController } from '@/cores/utils/text_controller';
@@ -154,7 +155,7 @@ describe('buttons', () => {
     expect(screen.getByText('Sign')).toHaveStyle({ color: '#FFFFFF' });
   });
 
-  it.each([
+  it.each<[string, ReactElement, ViewStyle]>([
     ['primary without width', <IPrimaryButton key="p" text="Go" testID="b" />, { width: '100%' }],
     [
       'outline',
