@@ -16,7 +16,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'velum',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: env('VELUM_IOS_BUNDLE_ID', 'com.tsq.velum') },
-  android: { package: env('VELUM_ANDROID_PACKAGE', 'com.tsq.velum') },
+  android: {
+    package: env('VELUM_ANDROID_PACKAGE', 'com.tsq.velum'),
+    // The keyboard slides the page up instead of shrinking it: the viewers keep their layout.
+    softwareKeyboardLayoutMode: 'pan',
+  },
   web: { name: 'TSQ Velum App', shortName: 'Velum', bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: {
