@@ -142,9 +142,14 @@ class PageViewBook {
     });
   }
 
-  update(callbacks: PageViewBook['callbacks'], count: number) {
+  /** The document on screen; its first drawing is reported once, not on each redraw. */
+  private doc: unknown;
+  private reportedDoc: unknown;
+
+  update(callbacks: PageViewBook['callbacks'], count: number, doc: unknown) {
     this.callbacks = callbacks;
     this.count = count;
+    this.doc = doc;
   }
 
   register = (index: number, el: HTMLDivElement | null) => {
@@ -154,6 +159,8 @@ class PageViewBook {
   onDrawn = (index: number) => {
     if (index !== 0) return;
     this.markReady();
+    if (this.reportedDoc === this.doc) return;
+    this.reportedDoc = this.doc;
     this.callbacks.onRendered(this.count);
   };
 
@@ -193,10 +200,8 @@ function PdfJsPageView(props: PdfPageViewProps) {
   const current = loaded?.key === sourceKey ? loaded : null;
 
   useEffect(() => {
-    book.update(
-      { onRendered, onPageChanged },
-      current && 'doc' in current ? current.aspects.length : 0,
-    );
+    const doc = current && 'doc' in current ? current : null;
+    book.update({ onRendered, onPageChanged }, doc ? doc.aspects.length : 0, doc?.doc);
   });
 
   useEffect(() => {

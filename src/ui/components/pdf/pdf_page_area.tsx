@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PdfSource } from '@/cores/platform/pdf_renderer';
@@ -15,7 +16,7 @@ export interface PdfPageAreaProps {
   /** What the strip renders from: the bytes in memory, or the local file. */
   stripSource: Exclude<PdfSource, { kind: 'url' }>;
   blockLinks?: boolean;
-  /** Runs when the page view has rendered, before the page count is set. */
+  /** Runs once per document when the page view has rendered, before the page count is set. */
   onRendered?: () => void;
 }
 
@@ -24,6 +25,10 @@ export function PdfPageArea(props: PdfPageAreaProps) {
   const { controller, onRendered } = props;
   const screen = useWindowDimensions();
   const { PageView } = PlatformServices.get().pdf;
+  // A page view may draw its first page again (a resize): the owner hears of it once.
+  const reportedFor = useRef<unknown>(undefined);
+  const documentKey =
+    props.pageSource.kind === 'url' ? props.pageSource.url : props.pageSource.bytes;
   return (
     <View style={styles.area} testID="pdf-page-area">
       <View style={styles.slot}>
@@ -34,6 +39,8 @@ export function PdfPageArea(props: PdfPageAreaProps) {
             style={styles.pageView}
             onCreated={controller.onViewCreated}
             onRendered={(pages) => {
+              if (reportedFor.current === documentKey) return;
+              reportedFor.current = documentKey;
               onRendered?.();
               controller.onRendered(pages);
             }}

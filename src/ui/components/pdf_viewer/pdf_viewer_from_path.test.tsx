@@ -34,7 +34,7 @@ function open(pdfType: Parameters<typeof PDFViewerFromPath>[0]['pdfType']) {
 }
 
 describe('PDFViewerFromPath', () => {
-  test('the choices rise once the file is on screen, and Assign brings them back', async () => {
+  test('the choices rise once the file is on screen, not on a redraw, and Assign brings them back', async () => {
     open({ path, title: 'contract.pdf', buttonText: 'Assign', openSheet: true });
     await screen.findByTestId('pdf-page-area');
     expect(screen.getByTestId('viewer-title')).toHaveTextContent('contract.pdf');
@@ -45,6 +45,9 @@ describe('PDFViewerFromPath', () => {
     expect(sheetOpen()).toBe(true);
     expect(screen.getByTestId('pdf-page-badge')).toHaveTextContent('1 of 2');
     act(() => void DialogStore.instance.close());
+    expect(sheetOpen()).toBe(false);
+    // The page view draws its first page again (a window resize): no sheet comes back.
+    act(() => renderer().lastView!.props.onRendered(2));
     expect(sheetOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('viewer-main-button'));
     expect(sheetOpen()).toBe(true);
