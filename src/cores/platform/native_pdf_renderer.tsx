@@ -5,6 +5,7 @@ import Pdf from 'react-native-pdf';
 import PdfThumbnail from 'react-native-pdf-thumbnail';
 
 import { fileUri } from './file_uri';
+import { lazyPageThumbnails, type ThumbnailMaker } from './page_thumbnails';
 import type { PdfPages, PdfPageViewProps, PdfRenderer, PdfSource } from './pdf_renderer';
 
 let scratchCounter = 0;
@@ -71,33 +72,23 @@ function NativePdfPageView(props: PdfPageViewProps) {
   );
 }
 
+const makeThumbnail: ThumbnailMaker = (path, page, quality) =>
+  PdfThumbnail.generate(path, page, quality);
+
 /** The phone's PDF facilities: the native PDF view and native page thumbnails. */
 export class NativePdfRenderer implements PdfRenderer {
   readonly PageView = NativePdfPageView;
 
+  /** Counts the pages at once and draws each thumbnail only when the strip asks for it. */
   async open(source: Exclude<PdfSource, { kind: 'url' }>): Promise<PdfPages> {
-    let scratch: File | null = null;
-    let path: string;
     if (source.kind === 'file') {
-      path = fileUri(source.path);
-    } else {
-      scratch = scratchFile(source.bytes);
-      path = scratch.uri;
+      return lazyPageThumbnails(makeThumbnail, fileUri(source.path));
     }
-    try {
-      const images = await PdfThumbnail.generateAllPages(path, 80);
-      return {
-        pageCount: images.length,
-        async renderPage(index, width) {
-          const image = images[index];
-          if (!image) throw new Error(`No page ${index + 1}`);
-          return { uri: image.uri, width, height: (width * image.height) / image.width };
-        },
-        close() {},
-      };
-    } finally {
-      if (scratch?.exists) scratch.delete();
-    }
+    // Bytes are drawn from a scratch copy, kept until the strip closes the document.
+    const scratch = scratchFile(source.bytes);
+    return lazyPageThumbnails(makeThumbnail, scratch.uri, () => {
+      if (scratch.exists) scratch.delete();
+    });
   }
 }
 
