@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { loadIconFonts } from '../../../test/support/icon_fonts';
 import { ICollapse } from './collapse/collapse';
@@ -11,23 +11,38 @@ import { ImgFromAsset } from './img_from_asset';
 beforeAll(loadIconFonts);
 
 describe('ICollapse', () => {
-  it('starts collapsed with the down arrow; taps show and hide the content', () => {
-    render(
-      <ICollapse
-        child={<Text>Signers</Text>}
-        collapsedLabel=""
-        collapsedIcon="chevron-down"
-        expandedLabel=""
-        expandedIcon="chevron-up"
-      />,
-    );
-    expect(screen.queryByText('Signers')).toBeNull();
-    expect(screen.getByTestId('collapse-icon-collapsed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('collapse-toggle'));
-    expect(screen.getByText('Signers')).toBeTruthy();
-    expect(screen.getByTestId('collapse-icon-expanded')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('collapse-toggle'));
-    expect(screen.queryByText('Signers')).toBeNull();
+  it('starts collapsed with the down arrow; taps fade the content in and out over 300 ms', () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <ICollapse
+          child={<Text>Signers</Text>}
+          collapsedLabel=""
+          collapsedIcon="chevron-down"
+          expandedLabel=""
+          expandedIcon="chevron-up"
+        />,
+      );
+      const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      expect(screen.queryByText('Signers')).toBeNull();
+      expect(screen.getByTestId('collapse-icon-collapsed')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('collapse-toggle'));
+      expect(screen.getByText('Signers')).toBeTruthy();
+      expect(screen.getByTestId('collapse-icon-expanded')).toBeTruthy();
+      settle(400);
+      expect(screen.getByTestId('collapse-content')).toHaveStyle({ opacity: 1 });
+      fireEvent.press(screen.getByTestId('collapse-toggle'));
+      // Fading out: still there, half transparent, while the strip already shows the down arrow.
+      settle(150);
+      expect(screen.getByTestId('collapse-icon-collapsed')).toBeTruthy();
+      const midway = StyleSheet.flatten(screen.getByTestId('collapse-content').props.style);
+      expect(midway.opacity).toBeGreaterThan(0);
+      expect(midway.opacity).toBeLessThan(1);
+      settle(250);
+      expect(screen.queryByText('Signers')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

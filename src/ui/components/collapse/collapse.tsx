@@ -5,6 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
+const FADE_MS = 300;
+
 interface Props {
   child: ReactNode;
   collapsedLabel: string;
@@ -30,20 +32,31 @@ export function ICollapse({
   testID = 'collapse',
 }: Props) {
   const [expanded, setExpanded] = useState(false);
+  // The content stays on screen while it fades out, and leaves when the fade has ended.
+  const [shown, setShown] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(fade, {
+    if (expanded) setShown(true);
+    const run = Animated.timing(fade, {
       toValue: expanded ? 1 : 0,
-      duration: 300,
+      duration: FADE_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    run.start(({ finished }) => {
+      if (finished && !expanded) setShown(false);
+    });
+    return () => run.stop();
   }, [expanded, fade]);
   const label = expanded ? expandedLabel : collapsedLabel;
   const icon = expanded ? expandedIcon : collapsedIcon;
   return (
     <View testID={testID}>
-      {expanded ? (
-        <Animated.View style={{ opacity: fade }} testID={`${testID}-content`}>
+      {expanded || shown ? (
+        <Animated.View
+          style={{ opacity: fade }}
+          testID={`${testID}-content`}
+          pointerEvents={expanded ? 'auto' : 'none'}
+        >
           {child}
         </Animated.View>
       ) : null}
