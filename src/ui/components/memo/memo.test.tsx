@@ -66,6 +66,25 @@ describe('IMemo', () => {
     expect(Dialogs.isOpen).toBe(false);
   });
 
+  it('a picked file that cannot be read shows the error notice and adds nothing', async () => {
+    const { onAdd } = open([]);
+    const read = adapters.appFiles.read.bind(adapters.appFiles);
+    // The copy in the app's folder is gone by the time the box reads it.
+    jest
+      .spyOn(adapters.appFiles, 'read')
+      .mockImplementation((path) =>
+        path.startsWith('memory://cache/') ? read(path) : Promise.reject(new Error('gone')),
+      );
+    await pickPdf('memo.pdf', 100);
+    await waitFor(() =>
+      expect(screen.getByTestId('snack-bar-message')).toHaveTextContent(
+        'An error has occur. Please try again later.',
+      ),
+    );
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('memo-row-0')).toBeNull();
+  });
+
   it('a file the picker refuses leaves the list as it was', async () => {
     const { onAdd } = open([]);
     await pickPdf('big.pdf', 10_000_001);

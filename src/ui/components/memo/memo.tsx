@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import type { DocumentReference } from '@/models/document_reference';
@@ -38,7 +39,13 @@ export const IMemo = observer(function IMemo({
   const [list] = useState(() => observable.array<DocumentReference>([...files], { deep: false }));
 
   const onPicked = async (path: string, extension: string, fileName: string, size: number) => {
-    const bytes = await PlatformServices.get().appFiles.read(path);
+    let bytes: Uint8Array;
+    try {
+      bytes = await PlatformServices.get().appFiles.read(path);
+    } catch (e) {
+      ErrorHandler.handler(e);
+      return;
+    }
     onAdd(bytes, fileName, extension);
     runInAction(() =>
       list.push({

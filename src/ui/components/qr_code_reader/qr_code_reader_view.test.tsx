@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import { JsQrImageScanner } from '@/cores/platform/jsqr_image_scanner';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { StandInQrCodeReader } from '@/cores/platform/qr_code_reader';
+import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 
 import { readPngPixels } from '../../../../test/support/png_pixels';
 import { QrcodeReaderView } from './qr_code_reader_view';
@@ -40,7 +41,10 @@ beforeEach(() => {
   camera = new StandInQrCodeReader(new JsQrImageScanner(readPngPixels));
   PlatformServices.install({ ...PlatformServices.get(), qrCodeReader: camera });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  act(() => DialogStore.instance.reset());
+  jest.useRealTimers();
+});
 
 describe('QrcodeReaderView', () => {
   it('places a 0.85-wide box centred across, at (H - S) x 0.555555, the title 30 above it', () => {
@@ -103,6 +107,21 @@ describe('QrcodeReaderView', () => {
     await waitFor(() => expect(scans).toEqual(['{"queueId":"Q-9"}']), { timeout: 5000 });
     expect(camera.scannedImages).toEqual([file]);
     await waitFor(() => expect(camera.isRunning).toBe(true));
+  });
+
+  it('a gallery pick that fails shows the error notice, calls nothing and scans again', async () => {
+    camera = new StandInQrCodeReader(new JsQrImageScanner(readPngPixels), async () => {
+      throw new Error('No access to the photos');
+    });
+    PlatformServices.install({ ...PlatformServices.get(), qrCodeReader: camera });
+    const { onScan } = open();
+    fireEvent.press(screen.getByTestId('qr-gallery'));
+    await flush();
+    expect(DialogStore.instance.snackBar?.message).toBe(
+      'An error has occur. Please try again later.',
+    );
+    expect(onScan).not.toHaveBeenCalled();
+    expect(camera.isRunning).toBe(true);
   });
 
   it('a cancelled gallery pick calls nothing and scans again', async () => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
@@ -86,6 +87,7 @@ export const QrcodeReaderView = observer(function QrcodeReaderView({
         scanImage: (uri) => reader.scanImage(uri),
         pickImage: () => reader.pickImage(),
         onScan: () => latestOnScan.current,
+        onError: (e) => ErrorHandler.handler(e),
       }),
   );
   useEffect(() => () => state.dispose(), [state]);

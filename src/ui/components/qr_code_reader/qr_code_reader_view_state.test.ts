@@ -7,6 +7,7 @@ function newState() {
   return new QrcodeReaderViewState({
     scanImage: async () => '',
     pickImage: async () => undefined,
+    onError: () => undefined,
     onScan: () => async () => {},
   });
 }
@@ -40,6 +41,7 @@ describe('QrcodeReaderViewState sweep', () => {
     const state = new QrcodeReaderViewState({
       scanImage: async () => '',
       pickImage: async () => undefined,
+      onError: () => undefined,
       onScan: () => async (_text, r) => {
         resume = r;
       },

@@ -12,6 +12,8 @@ export interface QrReaderDeps {
   pickImage(): Promise<string | undefined>;
   /** The page's handler, read at the moment a code arrives. */
   onScan(): QrScanCallback;
+  /** A picture that could not be picked or read. */
+  onError(error: unknown): void;
 }
 
 const SWEEP_MS = 1000;
@@ -92,6 +94,8 @@ export class QrcodeReaderViewState {
         const text = await this.deps.scanImage(uri);
         await this.deps.onScan()(text, this.startScan);
       }
+    } catch (e) {
+      this.deps.onError(e);
     } finally {
       this.startScan();
     }

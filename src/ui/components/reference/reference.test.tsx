@@ -94,6 +94,23 @@ describe('IReference', () => {
     expect(Dialogs.isOpen).toBe(false);
   });
 
+  it('a picked file that cannot be read shows the error notice and adds nothing', async () => {
+    const props = open();
+    const read = appFiles.read.bind(appFiles);
+    jest
+      .spyOn(appFiles, 'read')
+      .mockImplementation((path) =>
+        path.startsWith('memory://cache/') ? read(path) : Promise.reject(new Error('gone')),
+      );
+    appFiles.files.set('memory://cache/new.pdf', new Uint8Array([1, 2, 3]));
+    picker.documentPicks.push({ uri: 'memory://cache/new.pdf', name: 'new.pdf', size: 3 });
+    fireEvent.press(screen.getByTestId('reference-add'));
+    fireEvent.press(screen.getByTestId('picker-sheet-Files'));
+    await waitFor(() => expect(screen.getByTestId('snack-bar')).toBeTruthy());
+    expect(props.onAdd).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('reference-row-0')).toBeNull();
+  });
+
   it('a signer who has signed locks the files: no remove buttons, add and save still there', () => {
     const signed: ItemUser = { userId: 'u1', status: 30 };
     open({ signers: [{ userId: 'u0', status: 20 }, signed], files: [served('a.pdf')] });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
+import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DocState } from '@/cores/utils/data_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
@@ -88,7 +89,13 @@ export const IReference = observer(function IReference(props: IReferenceProps) {
   };
 
   const onPicked = async (path: string, extension: string, fileName: string) => {
-    const bytes = await PlatformServices.get().appFiles.read(path);
+    let bytes: Uint8Array;
+    try {
+      bytes = await PlatformServices.get().appFiles.read(path);
+    } catch (e) {
+      ErrorHandler.handler(e);
+      return;
+    }
     props.onAdd(bytes, fileName, extension);
     // The bytes stay with the entry, so a save hands the page the picked file whole.
     runInAction(() => list.push({ fileName, fileExtension: extension, file: bytes }));
