@@ -131,7 +131,8 @@ describe('ISigner selection', () => {
   });
 
   it('the remove button of the selection bar takes the user out', () => {
-    const { deselected } = openSigner({ selected: [user('a'), user('b')] });
+    const { deselected, setUsers } = openSigner({ selected: [user('a'), user('b')] });
+    setUsers([user('c')]);
     fireEvent.press(screen.getByTestId('avatar-remove-0'));
     expect(deselected.map((u) => u.userId)).toEqual(['a']);
   });
@@ -146,12 +147,14 @@ describe('ISigner selection', () => {
     expect(screen.getByTestId('signer-picker')).toBeTruthy();
   });
 
-  it('before any list has come there is no result text; the page signers show at once', () => {
+  it('before any list has come: no result text, and the selection bar stays empty', () => {
     const { setUsers } = openSigner({ selected: [user('a')] });
     expect(screen.queryByText('No results found.')).toBeNull();
     expect(screen.queryByText('All Signer')).toBeNull();
-    expect(screen.getByTestId('signer-picker-selection')).toBeTruthy();
+    expect(screen.queryByTestId('signer-picker-selection')).toBeNull();
     setUsers([user('x')]);
+    expect(screen.getByTestId('signer-picker-selection')).toBeTruthy();
+    expect(screen.getByTestId('selected-row-a')).toBeTruthy();
     expect(screen.getByText('Recently Selected')).toBeTruthy();
     expect(screen.getByText('All Signer')).toBeTruthy();
     setUsers([]);

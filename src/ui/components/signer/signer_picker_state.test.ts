@@ -10,11 +10,18 @@ const user = (userId: string, extra: Partial<ItemUser> = {}): ItemUser => ({
   ...extra,
 });
 
+/** A picker whose first candidates have arrived, so the page's choice is in the selection. */
+function picker(deselected: ItemUser[], selected: ItemUser[]) {
+  const state = new SignerPickerState(deselected);
+  state.usersArrived(selected);
+  return state;
+}
+
 describe('SignerPickerState', () => {
   test('the selection is the page choice, then the picks in order; no one twice', () => {
     const a = user('a', { signOrder: 1 });
     const b = user('b', { signOrder: 2 });
-    const state = new SignerPickerState([], [a, b]);
+    const state = picker([], [a, b]);
     const [c, d] = state.candidatesOf([user('c'), user('d'), user('a')]);
     state.selectItem(d);
     state.selectItem(c);
@@ -25,7 +32,7 @@ describe('SignerPickerState', () => {
   });
 
   test('candidates are fresh copies marked when chosen, with only the listed fields', () => {
-    const state = new SignerPickerState([], [user('a')]);
+    const state = picker([], [user('a')]);
     const found = user('a', { company: 'Co', isOwner: true, status: 30, isYou: true });
     expect(state.candidatesOf([found, user('b')])).toEqual([
       {
@@ -46,7 +53,7 @@ describe('SignerPickerState', () => {
   test('taking a user out records it once in deselected; adding it again removes it there', () => {
     const a = user('a');
     const deselected: ItemUser[] = [];
-    const state = new SignerPickerState(deselected, [a]);
+    const state = picker(deselected, [a]);
     state.selectItem(a);
     expect(deselected).toEqual([a]);
     expect(deselected[0]).toBe(a);

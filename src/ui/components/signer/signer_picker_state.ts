@@ -3,26 +3,33 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ItemUser } from '@/cores/models/item_user';
 
 /**
- * The working selection of the signer and person pickers. It starts as a copy of the page's
- * current choice and keeps the order in which users were added; `deselected` is the page's own
- * list of the users taken out meanwhile.
+ * The working selection of the signer and person pickers. It starts empty and takes the page's
+ * current choice when the first candidates arrive, then keeps the order in which users were
+ * added; `deselected` is the page's own list of the users taken out meanwhile.
  */
 export class SignerPickerState {
-  selection: ItemUser[];
+  selection: ItemUser[] = [];
   /** True until a candidate list has come in or a search has run: no "No results" before. */
   firstTime = true;
+  /** The page's choice has been taken into the selection. */
+  private filled = false;
 
-  constructor(
-    private readonly deselected: ItemUser[],
-    selected: readonly ItemUser[] | undefined,
-  ) {
-    this.selection = [...(selected ?? [])];
+  constructor(private readonly deselected: ItemUser[]) {
     makeObservable(this, {
       selection: observable.shallow,
       firstTime: observable,
       selectItem: action,
       listArrived: action,
+      usersArrived: action,
     });
+  }
+
+  /** The first non-empty candidate list: the page's choice (as it is now) joins the selection. */
+  usersArrived(selected: readonly ItemUser[] | undefined): void {
+    this.firstTime = false;
+    if (this.filled) return;
+    this.filled = true;
+    if (selected?.length) this.selection = [...this.selection, ...selected];
   }
 
   isSelected(userId: string | null | undefined): boolean {

@@ -75,7 +75,7 @@ function UserRow({
  */
 export const SignerPickerView = observer(function SignerPickerView(props: SignerPickerViewProps) {
   const close = useCloseDialog();
-  const [state] = useState(() => new SignerPickerState(props.deselected, props.selected));
+  const [state] = useState(() => new SignerPickerState(props.deselected));
   const [search] = useState(() => new TextController());
   const onSearch = useRef(props.onSearch);
   useEffect(() => {
@@ -94,8 +94,13 @@ export const SignerPickerView = observer(function SignerPickerView(props: Signer
   useEffect(() => () => scheduler.cancel(), [scheduler]);
 
   const hasUsers = props.users.length > 0;
+  // The page's choice as it is when the first candidates arrive.
+  const selected = useRef(props.selected);
   useEffect(() => {
-    if (hasUsers) state.listArrived();
+    selected.current = props.selected;
+  });
+  useEffect(() => {
+    if (hasUsers) state.usersArrived(selected.current);
   }, [hasUsers, state]);
 
   const confirm = () => {
