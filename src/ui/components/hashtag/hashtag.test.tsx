@@ -69,10 +69,17 @@ describe('IHashtag', () => {
     ]);
   });
 
-  it('the back chevron closes without saving', () => {
-    const onSave = open([{ id: 0, name: 'a' }]);
+  it('the back chevron closes without saving; the edits are already in the page list', () => {
+    const tags = [
+      { id: 0, name: 'a' },
+      { id: 1, name: 'b' },
+    ];
+    const onSave = open(tags);
+    fireEvent.changeText(screen.getByTestId('hashtag-field-0'), 'a2');
+    fireEvent.press(screen.getByTestId('hashtag-remove-1'));
     fireEvent.press(screen.getByTestId('hashtag-back'));
     expect(Dialogs.isOpen).toBe(false);
     expect(onSave).not.toHaveBeenCalled();
+    expect(tags).toEqual([{ id: 0, name: 'a2' }]);
   });
 });

@@ -17,7 +17,8 @@ import { HashtagBoxState } from './hashtag_box_state';
 
 export interface IHashtagProps {
   title: string;
-  tags: readonly Hashtag[];
+  /** The page's list, which the editor changes in place. */
+  tags: Hashtag[];
   onSave: (tags: Hashtag[]) => void;
 }
 

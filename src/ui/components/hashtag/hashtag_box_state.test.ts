@@ -23,6 +23,9 @@ const three: Hashtag[] = [
   { id: 2, name: 'c' },
 ];
 
+/** The editor changes the list it is handed: each test hands it a fresh one. */
+const copy = (tags: Hashtag[]) => tags.map((t) => ({ ...t }));
+
 describe('HashtagBoxState', () => {
   test.each<[string, Hashtag[], Step[], Hashtag[]]>([
     ['opened without tags: one empty row', [], [], [{ id: 0, name: '' }]],
@@ -106,13 +109,13 @@ describe('HashtagBoxState', () => {
       [],
     ],
   ])('%s', (_name, tags, steps, expected) => {
-    const { state } = run(tags, steps);
+    const { state } = run(copy(tags), steps);
     expect(state.list).toEqual(expected);
     expect(new Set(state.list.map((t) => t.id)).size).toBe(state.list.length);
   });
 
   test('an edited row keeps its place on screen until the rows are laid out again', () => {
-    const state = new HashtagBoxState(three, required);
+    const state = new HashtagBoxState(copy(three), required);
     state.changeText(0, 'a2');
     expect(state.rows.map((r) => [r.label, r.name])).toEqual([
       ['Tag 1', 'a2'],
@@ -135,15 +138,19 @@ describe('HashtagBoxState', () => {
     expect(state.save()).toEqual([]);
   });
 
-  test('the tags handed in are not changed by the editor', () => {
-    const tags = three.map((t) => ({ ...t }));
+  test('the tags handed in are the working list, changed in place, and the one saved', () => {
+    const tags = copy(three);
     const state = new HashtagBoxState(tags, required);
     state.changeText(1, 'changed');
     state.removeItem(0);
-    expect(tags).toEqual(three);
-    expect(state.save()).toEqual([
+    state.addRow();
+    const expected = [
       { id: 2, name: 'c' },
       { id: 1, name: 'changed' },
-    ]);
+      { id: 3, name: '' },
+    ];
+    expect(tags).toEqual(expected);
+    state.changeText(3, 'd');
+    expect(state.save()).toBe(tags);
   });
 });

@@ -2,9 +2,6 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { Hashtag } from '@/models/hashtag';
 
-/** A row of the editor always has an id. */
-type TagRow = Hashtag & { id: number };
-
 export interface HashtagRow {
   id: number;
   /** "Tag " followed by the row's place on screen, counting from 1. */
@@ -13,39 +10,39 @@ export interface HashtagRow {
 }
 
 /**
- * The rows of the tag editor. Each row keeps an id of its own for as long as the editor is
- * open: a new row takes an id that no row has had, so an edit or a removal only ever touches
- * its own row. An edited row moves to the end of the list; on screen it keeps its place until
- * the rows are next laid out (by an add or a removal).
+ * The rows of the tag editor. With tags given, the working list is the page's own list, which
+ * the editor changes in place (so the page sees the edits even when the editor is left with
+ * "Back"). Each row keeps an id of its own for as long as the editor is open: a new row takes an
+ * id that no row has had, so an edit or a removal only ever touches its own row. An edited row
+ * moves to the end of the list; on screen it keeps its place until the rows are next laid out
+ * (by an add or a removal).
  */
 export class HashtagBoxState {
-  list: TagRow[];
+  readonly list: Hashtag[];
   /** Ids in the order the rows are drawn. */
   private order: number[];
   private counter: number;
+  /** Bumped on every change of the list, which is a plain array so that it stays the page's. */
+  private version = 0;
 
   constructor(
-    tags: readonly Hashtag[],
+    tags: Hashtag[],
     private readonly validator: (text: string) => string | undefined,
   ) {
-    const seen = new Set<number>();
     let highest = tags.length - 1;
-    for (const t of tags) highest = Math.max(highest, t.id ?? -1);
-    this.list = tags.length
-      ? tags.map((t) => {
-          if (t.id != null && !seen.has(t.id)) {
-            seen.add(t.id);
-            return { ...t, id: t.id };
-          }
-          highest += 1;
-          return { ...t, id: highest };
-        })
-      : [{ id: 0, name: '' }];
+    for (const t of tags) highest = Math.max(highest, t.id);
+    // Rows that share an id would be edited and removed together: later ones get new ids.
+    const seen = new Set<number>();
+    tags.forEach((t, i) => {
+      if (!seen.has(t.id)) seen.add(t.id);
+      else tags[i] = { ...t, id: ++highest };
+    });
+    this.list = tags.length ? tags : [{ id: 0, name: '' }];
     this.counter = tags.length ? highest : 0;
     this.order = this.list.map((t) => t.id);
-    makeObservable<HashtagBoxState, 'order'>(this, {
-      list: observable.shallow,
+    makeObservable<HashtagBoxState, 'order' | 'version'>(this, {
       order: observable.ref,
+      version: observable,
       rows: computed,
       changeText: action,
       addRow: action,
@@ -54,6 +51,7 @@ export class HashtagBoxState {
   }
 
   get rows(): HashtagRow[] {
+    void this.version;
     const byId = new Map(this.list.map((t) => [t.id, t]));
     return this.order
       .filter((id) => byId.has(id))
@@ -61,20 +59,22 @@ export class HashtagBoxState {
   }
 
   changeText(id: number, text: string): void {
-    this.list = [...this.list.filter((t) => t.id !== id), { id, name: text }];
+    this.removeWhere(id);
+    this.list.push({ id, name: text });
+    this.version += 1;
   }
 
   /** Adds an empty row, unless a row is still empty. */
   addRow(): boolean {
     if (!this.validate()) return false;
     this.counter += 1;
-    this.list = [...this.list, { id: this.counter, name: '' }];
+    this.list.push({ id: this.counter, name: '' });
     this.layOut();
     return true;
   }
 
   removeItem(id: number): void {
-    this.list = this.list.filter((t) => t.id !== id);
+    this.removeWhere(id);
     this.layOut();
   }
 
@@ -83,12 +83,19 @@ export class HashtagBoxState {
     return this.list.every((t) => this.validator(t.name ?? '') === undefined);
   }
 
-  /** The tags to save, or none while a row is empty. */
+  /** The working list to save, or none while a row is empty. */
   save(): Hashtag[] | undefined {
-    return this.validate() ? this.list.map((t) => ({ ...t })) : undefined;
+    return this.validate() ? this.list : undefined;
+  }
+
+  private removeWhere(id: number): void {
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      if (this.list[i].id === id) this.list.splice(i, 1);
+    }
   }
 
   private layOut(): void {
+    this.version += 1;
     this.order = this.list.map((t) => t.id);
   }
 }
