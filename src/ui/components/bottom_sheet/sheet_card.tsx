@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSafeInsets } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** The white rounded card that every bottom sheet draws itself in. */
 export function SheetCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { bottom } = useSafeInsets();
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, { paddingBottom: 24 + bottom }]} testID={testID}>
       {children}
     </View>
   );

@@ -36,7 +36,6 @@ export function ICollapse({
   const [shown, setShown] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (expanded) setShown(true);
     const run = Animated.timing(fade, {
       toValue: expanded ? 1 : 0,
       duration: FADE_MS,
@@ -62,7 +61,10 @@ export function ICollapse({
       ) : null}
       <Pressable
         style={styles.strip}
-        onPress={() => setExpanded((e) => !e)}
+        onPress={() => {
+          if (!expanded) setShown(true);
+          setExpanded(!expanded);
+        }}
         android_ripple={{ color: 'rgba(173,36,38,0.12)' }}
         testID={`${testID}-toggle`}
         accessibilityRole="button"

@@ -8,10 +8,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useSafeInsets } from '@/ui/components/safe_area';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 import { DialogBackGuardContext, DialogEntryContext } from './dialog_entry_context';
@@ -109,6 +111,9 @@ function EntryView({ entry, store }: { entry: OverlayEntry; store: DialogStore }
 
 function SheetFrame({ onDragDown, children }: { onDragDown: () => void; children: ReactNode }) {
   const [offset] = useState(() => new Animated.Value(0));
+  // A tall sheet stops below the notch; each card keeps its content above the home indicator.
+  const { height } = useWindowDimensions();
+  const { top } = useSafeInsets();
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -123,7 +128,7 @@ function SheetFrame({ onDragDown, children }: { onDragDown: () => void; children
   );
   return (
     <Animated.View
-      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      style={[styles.sheet, { maxHeight: height - top, transform: [{ translateY: offset }] }]}
       {...responder.panHandlers}
       testID="bottom-sheet"
     >

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { useSafeInsets } from '@/ui/components/safe_area';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 import { useFormField, type Validator } from './form';
@@ -86,8 +87,9 @@ function ChoiceSheet({
   testID: string;
 }) {
   const close = useCloseDialog();
+  const { bottom } = useSafeInsets();
   return (
-    <View style={styles.sheet} testID={`${testID}-sheet`}>
+    <View style={[styles.sheet, { paddingBottom: bottom }]} testID={`${testID}-sheet`}>
       <ScrollView>
         {items.map((item, index) => (
           <Pressable

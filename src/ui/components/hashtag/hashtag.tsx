@@ -10,6 +10,7 @@ import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
 import { ITextField } from '@/ui/components/forms/text_field';
+import { useSafeInsets, useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -28,6 +29,8 @@ const required = new AppValidationBuilder().required().build();
 export const IHashtag = observer(function IHashtag({ title, tags, onSave }: IHashtagProps) {
   const close = useCloseDialog();
   const { height } = useWindowDimensions();
+  const safe = useSafePadding();
+  const insets = useSafeInsets();
   const [state] = useState(() => new HashtagBoxState(tags, (t) => required(t) ?? undefined));
   const [form] = useState(() => new FormState());
   // Each row's field starts from the row's text whenever the rows are laid out anew.
@@ -55,7 +58,7 @@ export const IHashtag = observer(function IHashtag({ title, tags, onSave }: IHas
   };
 
   return (
-    <View style={styles.page} testID="hashtag-box">
+    <View style={[styles.page, safe]} testID="hashtag-box">
       <DialogTitleBar
         title={title}
         onBack={() => close()}
@@ -102,7 +105,7 @@ export const IHashtag = observer(function IHashtag({ title, tags, onSave }: IHas
           </IForm>
         </View>
       </View>
-      <View style={styles.floating}>
+      <View style={[styles.floating, { bottom: 24 + insets.bottom }]} testID="hashtag-floating">
         <IPrimaryButton text="Save" onPressed={save} width={200} testID="hashtag-save" />
       </View>
     </View>

@@ -11,6 +11,7 @@ import type { DocumentReference } from '@/models/document_reference';
 import { AppTranslations } from '@/translations/app_translations';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
+import { useSafeInsets, useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
@@ -36,6 +37,8 @@ export const IMemo = observer(function IMemo({
   editable,
 }: IMemoProps) {
   const close = useCloseDialog();
+  const safe = useSafePadding();
+  const insets = useSafeInsets();
   const [list] = useState(() => observable.array<DocumentReference>([...files], { deep: false }));
 
   const onPicked = async (path: string, extension: string, fileName: string, size: number) => {
@@ -64,7 +67,7 @@ export const IMemo = observer(function IMemo({
   };
 
   return (
-    <View style={styles.page} testID="memo-box">
+    <View style={[styles.page, safe]} testID="memo-box">
       <DialogTitleBar title={title} onBack={() => close()} backTestID="memo-back" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
@@ -113,7 +116,7 @@ export const IMemo = observer(function IMemo({
         </View>
         <Text style={styles.note}>Memo Document has require 1 file only</Text>
       </ScrollView>
-      <View style={styles.floating}>
+      <View style={[styles.floating, { bottom: 24 + insets.bottom }]} testID="memo-floating">
         <IPrimaryButton
           text={AppTranslations.tr('editDoc.page.submit')}
           onPressed={submit}

@@ -3,17 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BoolStream } from '@/cores/utils/bool_stream';
+import { useSafePadding } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { ConfirmPasscodeState } from './confirm_passcode_state';
-import {
-  PinDots,
-  PinKeypad,
-  PinLogo,
-  pinPadStyles,
-  useSafePadding,
-  useShakeOffset,
-} from './pin_pad_parts';
+import { PinDots, PinKeypad, PinLogo, pinPadStyles, useShakeOffset } from './pin_pad_parts';
 
 interface Props {
   length: number;

@@ -3,17 +3,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { BoolStream } from '@/cores/utils/bool_stream';
+import { useSafePadding } from '@/ui/components/safe_area';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 import { PasscodeState } from './passcode_state';
-import {
-  PinDots,
-  PinKeypad,
-  PinLogo,
-  pinPadStyles,
-  useSafePadding,
-  useShakeOffset,
-} from './pin_pad_parts';
+import { PinDots, PinKeypad, PinLogo, pinPadStyles, useShakeOffset } from './pin_pad_parts';
 
 export const DEFAULT_PIN_TITLE = 'Enter your PIN Code';
 

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { AppColors, appFont } from '@/ui/themes/app_style';
@@ -28,17 +27,6 @@ export function useShakeOffset(shaking: boolean): Animated.Value {
     return () => run.stop();
   }, [shaking, offset]);
   return offset;
-}
-
-/** The safe-area padding of a full-screen pad (none outside a safe-area provider). */
-export function useSafePadding() {
-  const insets = useContext(SafeAreaInsetsContext);
-  return {
-    paddingTop: insets?.top ?? 0,
-    paddingBottom: insets?.bottom ?? 0,
-    paddingLeft: insets?.left ?? 0,
-    paddingRight: insets?.right ?? 0,
-  };
 }
 
 export function PinLogo() {

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemUser } from '@/cores/models/item_user';
 import { ErrorHandler } from '@/cores/errors/error_handler';
+import type { ItemUser } from '@/cores/models/item_user';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DocState } from '@/cores/utils/data_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
@@ -14,6 +14,7 @@ import type { DocumentReference } from '@/models/document_reference';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { downloadFile } from '@/ui/components/download_file/download_file';
 import { ITextField } from '@/ui/components/forms/text_field';
+import { useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
@@ -76,6 +77,7 @@ function TextBox({
  */
 export const IReference = observer(function IReference(props: IReferenceProps) {
   const close = useCloseDialog();
+  const safe = useSafePadding();
   const [list] = useState(() =>
     observable.array<DocumentReference>([...props.files], { deep: false }),
   );
@@ -107,7 +109,7 @@ export const IReference = observer(function IReference(props: IReferenceProps) {
   };
 
   return (
-    <View style={styles.panel} testID="reference-box">
+    <View style={[styles.panel, safe]} testID="reference-box">
       <DialogTitleBar
         title="Reference Document"
         onBack={() => close()}

@@ -8,6 +8,7 @@ import { TextController } from '@/cores/utils/text_controller';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { ITextField } from '@/ui/components/forms/text_field';
+import { useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
 import { AppColors, appFont } from '@/ui/themes/app_style';
@@ -116,9 +117,13 @@ export const SignerPickerView = observer(function SignerPickerView(props: Signer
   };
 
   const candidates = state.candidatesOf(props.users);
+  const safe = useSafePadding();
 
   return (
-    <View style={[styles.page, { backgroundColor: props.backgroundColor }]} testID="signer-picker">
+    <View
+      style={[styles.page, safe, { backgroundColor: props.backgroundColor }]}
+      testID="signer-picker"
+    >
       <DialogTitleBar
         title={props.title}
         onBack={() => close()}
