@@ -7,9 +7,13 @@ import { freePort, startStandInStack } from './stand_in_stack';
 
 async function main() {
   const { app, origin } = await startStandInStack({ port: await freePort(), devControls: true });
-  const files = readdirSync('e2e')
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => `e2e/${f}`);
+  // Files named on the command line run alone; otherwise every browser test runs.
+  const named = process.argv.slice(2);
+  const files = named.length
+    ? named
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => `e2e/${f}`);
   // Asynchronous: this process keeps serving while the tests run.
   const child = spawn(
     'npx',

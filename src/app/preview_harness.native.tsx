@@ -4,3 +4,8 @@ import type { ReactNode } from 'react';
 export function previewHarness(): ReactNode | null {
   return null;
 }
+
+/** The phone has its own insets. */
+export function PreviewInsets({ children }: { children: ReactNode }) {
+  return children;
+}
