@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppInit } from './app/app_init';
 import { AppLifeCycleManager } from './app/app_life_cycle_manager';
-import { previewHarness,PreviewInsets } from './app/preview_harness';
+import { previewHarness, PreviewInsets } from './app/preview_harness';
 import { exposePreviewProbe } from './app/preview_probe';
 import { AppConfigUtils } from './configs/app_config';
 import { PlatformServices } from './cores/platform/platform_services';
