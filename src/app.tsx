@@ -17,6 +17,7 @@ import { PlatformServices } from './cores/platform/platform_services';
 import { AppNavigation } from './cores/router/app_navigation';
 import { AppNavigator } from './cores/router/app_navigator';
 import { AppPages } from './cores/router/app_pages';
+import { AppRoutes } from './cores/router/app_routes';
 import { DialogHost } from './ui/components/dialogs/dialog_host';
 import { DownloadedSnackBar } from './ui/components/download_file/downloaded_snack_bar';
 import { AppStyle } from './ui/themes/app_style';
@@ -68,6 +69,6 @@ App.run = async function run(runApp: () => void): Promise<void> {
   }, runApp);
   exposePreviewProbe(
     () => AppNavigation.currentRoute,
-    (path) => void AppNavigation.toNamed(path),
+    (path) => void AppNavigation.toNamed(AppRoutes.fromLink(path)),
   );
 };

@@ -10,5 +10,5 @@ export interface AppInfoStatus {
   /** The running platform's store version; set only when an update is due. */
   appInfo: AppVersionInfo | null;
   /** "/app-maintenance" or "/app-update"; none when neither holds. */
-  redirectTo: string | null;
+  redirectTo: '/app-maintenance' | '/app-update' | null;
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { AppLifecycleState } from '@/cores/platform/app_lifecycle';
 import { AppNavigator } from '@/cores/router/app_navigator';
+import type { AppPage } from '@/cores/router/app_page';
 import { OverlayTracker } from '@/cores/router/overlay_tracker';
 
 import { AppInit } from './app_init';
@@ -10,7 +11,7 @@ import { AppInit } from './app_init';
 function StartPage() {
   return <Text>start</Text>;
 }
-const pages = [{ name: '/init', page: StartPage }];
+const pages: AppPage[] = [{ name: '/init', page: StartPage }];
 
 async function withPageOnTop() {
   render(<AppNavigator pages={pages} onRouting={() => {}} />);

@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import type { ArgsOf, ParamKeysOf, RouteRef } from '@/cores/router/app_routes';
 import { type PageRoute, pageRouteOf } from '@/cores/router/page_route';
 
 import { ControllerRegistry } from './controller_registry';
@@ -42,8 +43,21 @@ function useLifecycle(controller: PageController | undefined, routeKey: string):
  * registered so that the route's middleware can re-run its `onInit`, and closed when the page
  * leaves the stack. When the route table made the controller itself, that one is returned and
  * `create` is not called.
+ *
+ * A page that reads its route names it, and gets its argument and path parameters typed by the
+ * route table (`RouteArgs`):
+ *
+ *   usePageController(AppRoutes.loginPinCode, (route) => new LoginPinController(route.args))
  */
-export function usePageController<C extends PageController>(create: (route: PageRoute) => C): C {
+export function usePageController<C extends PageController>(create: () => C): C;
+export function usePageController<T extends RouteRef, C extends PageController>(
+  route: T,
+  create: (route: PageRoute<ArgsOf<T>, ParamKeysOf<T>>) => C,
+): C;
+export function usePageController<C extends PageController>(
+  ...call: [create: () => C] | [route: RouteRef, create: (route: PageRoute) => C]
+): C {
+  const create = call.length === 1 ? call[0] : call[1];
   const bound = useContext(BoundController);
   const route = usePageRoute();
   const [own] = useState(() => (bound ? undefined : create(route)));

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 
 import { getLogger } from '@/cores/logs/get_logger';
 
+import type { RouteTarget, TargetArgs } from './app_routes';
 import { navigationRef } from './navigation_ref';
 import { OverlayTracker } from './overlay_tracker';
 import { pageRouteOf } from './page_route';
-import type { RouteInfo } from './route_info';
+import type { NavArgs } from './route_info';
 import { RouteRecords } from './route_records';
 import { RouteTree } from './route_tree';
 import { UNNAMED_ROUTE } from './unnamed_route';
@@ -40,11 +41,7 @@ function go<R>(mode: Mode, target: Target, args: unknown): Promise<R | undefined
   return done;
 }
 
-function goNamed<R>(
-  mode: Mode,
-  name: string | RouteInfo<unknown>,
-  args: unknown,
-): Promise<R | undefined> {
+function goNamed<R>(mode: Mode, name: RouteTarget, args: unknown): Promise<R | undefined> {
   const path = typeof name === 'string' ? name : name.path;
   const hit = RouteTree.match(path);
   if (!hit || !navigationRef.isReady()) {
@@ -55,33 +52,34 @@ function goNamed<R>(
 }
 
 /**
- * Navigation by route path ("/documentInformation/42"; build it with `AppRoutes.withParam`).
+ * Navigation by route: a route without placeholders by its name or `AppRoutes` constant, any
+ * other by the path `AppRoutes.withParam` fills; the argument is typed by the route.
  * Each operation completes with the result the opened page hands to `back` once that page has
  * left the stack (none when it hands none).
  */
 export class AppNavigation {
   /** Pushes a page. */
-  static toNamed<R = unknown, A = unknown>(
-    name: string | RouteInfo<A>,
-    args?: A,
+  static toNamed<T extends RouteTarget, R = unknown>(
+    name: T,
+    ...[args]: NavArgs<TargetArgs<T>>
   ): Promise<R | undefined> {
-    return goNamed<R>('push', name as string | RouteInfo<unknown>, args);
+    return goNamed<R>('push', name, args);
   }
 
   /** Replaces the current page. */
-  static offNamed<R = unknown, A = unknown>(
-    name: string | RouteInfo<A>,
-    args?: A,
+  static offNamed<T extends RouteTarget, R = unknown>(
+    name: T,
+    ...[args]: NavArgs<TargetArgs<T>>
   ): Promise<R | undefined> {
-    return goNamed<R>('replace', name as string | RouteInfo<unknown>, args);
+    return goNamed<R>('replace', name, args);
   }
 
   /** Replaces every page. */
-  static offAllNamed<R = unknown, A = unknown>(
-    name: string | RouteInfo<A>,
-    args?: A,
+  static offAllNamed<T extends RouteTarget, R = unknown>(
+    name: T,
+    ...[args]: NavArgs<TargetArgs<T>>
   ): Promise<R | undefined> {
-    return goNamed<R>('replaceAll', name as string | RouteInfo<unknown>, args);
+    return goNamed<R>('replaceAll', name, args);
   }
 
   /**

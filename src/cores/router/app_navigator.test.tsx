@@ -12,6 +12,7 @@ import { AppNavigator } from './app_navigator';
 import type { AppPage } from './app_page';
 import { AppRoutes } from './app_routes';
 import { OverlayTracker } from './overlay_tracker';
+import { RouteInfo } from './route_info';
 import { RouteMiddleware } from './route_middleware';
 import { RouteObserver } from './route_observer';
 
@@ -68,8 +69,16 @@ function SettingView() {
   return <Text>{`setting ${SettingController.made.indexOf(c)}`}</Text>;
 }
 
+// This table's own page of that path, whose argument holds a callback.
+const infoRoute = new RouteInfo<{ callback: () => void } | undefined, 'documentId'>(
+  '/documentInformation/:documentId',
+);
+
 function InfoView() {
-  const c = usePageController((route) => new InfoController(route.params.documentId, route.args));
+  const c = usePageController(
+    infoRoute,
+    (route) => new InfoController(route.params.documentId, route.args),
+  );
   return <Text>{`info ${c.documentId}`}</Text>;
 }
 
@@ -137,7 +146,9 @@ test('a page whose route makes its controller gets that one, with its hooks in o
 test('a page above /home closing re-runs the home init hook; the same route twice has two controllers', async () => {
   await mount();
   await run(() => AppNavigation.toNamed('/home'));
-  await run(() => AppNavigation.toNamed('/documentInformation/1'));
+  await run(() =>
+    AppNavigation.toNamed(AppRoutes.withParam(infoRoute, { params: { documentId: '1' } })),
+  );
   await run(() => AppNavigation.toNamed('/home'));
   const [first, second] = HomeController.made;
   expect([first.inits, second.inits]).toEqual([1, 1]);
@@ -154,10 +165,9 @@ test('path parameters and the argument reach the page whole', async () => {
   const email = 'a/b?c#d@x.com';
   const callback = jest.fn();
   await run(() =>
-    AppNavigation.toNamed(
-      AppRoutes.withParam('/documentInformation/:documentId', { params: { documentId: email } }),
-      { callback },
-    ),
+    AppNavigation.toNamed(AppRoutes.withParam(infoRoute, { params: { documentId: email } }), {
+      callback,
+    }),
   );
   await screen.findByText(`info ${email}`);
   expect(InfoController.last?.args).toEqual({ callback });
@@ -168,7 +178,9 @@ test('a pushed page hands its result to the caller when it closes', async () => 
   await mount();
   let result: unknown = 'pending';
   await run(() => {
-    AppNavigation.toNamed<string>('/documentInformation/2').then((r) => (result = r));
+    AppNavigation.toNamed(AppRoutes.withParam(infoRoute, { params: { documentId: '2' } })).then(
+      (r) => (result = r),
+    );
   });
   await run(() => AppNavigation.back('create'));
   expect(result).toBe('create');
@@ -180,7 +192,11 @@ test('replacing every page completes the replaced pages and leaves only the new 
   await run(() => {
     AppNavigation.toNamed('/home').then((r) => results.push(r));
   });
-  await run(() => AppNavigation.offAllNamed('/changeEmail/x'));
+  await run(() =>
+    AppNavigation.offAllNamed(
+      AppRoutes.withParam('/changeEmail/:email', { params: { email: 'x' } }),
+    ),
+  );
   expect(results).toEqual([undefined]);
   expect(HomeController.made[0].closed).toBe(true);
   await run(() => AppNavigation.back());
@@ -213,6 +229,7 @@ test('a page pushed without a route name has no start hook; closing it uncovers 
 
 test('a path that no page fits opens nothing', async () => {
   await mount();
+  // @ts-expect-error: a path no route has fails the type check too
   await run(() => AppNavigation.toNamed('/postit-create'));
   expect(AppNavigation.currentRoute).toBe('/init');
 });

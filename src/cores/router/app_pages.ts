@@ -11,7 +11,6 @@ import { MaintenanceView } from '@/ui/pages/system/maintenance/maintenance_view'
 import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
 
 import { type AppPage, pendingPage } from './app_page';
-import { AppRoutes } from './app_routes';
 import { RouteMiddleware } from './route_middleware';
 import { RouteTree } from './route_tree';
 
@@ -73,10 +72,10 @@ function buildPages(): AppPage[] {
     pendingPage('/privacyPolicy'),
     pendingPage('/selectSignature'),
     pendingPage('/select-choice'),
-    pendingPage(AppRoutes.postit.path),
-    pendingPage(AppRoutes.postitCreate.path),
-    pendingPage(AppRoutes.postitUpdate.path),
-    pendingPage(AppRoutes.postitDetail.path),
+    pendingPage('/postit'),
+    pendingPage('/postit-crate'),
+    pendingPage('/postit-update'),
+    pendingPage('/postit-detail'),
     pendingPage('/listTopic/:documentId'),
     pendingPage('/createTopic'),
     pendingPage('/topic/relatedPersons/:topicId'),

@@ -1,3 +1,7 @@
+import { usePageController } from '@/cores/controller/use_page_controller';
+import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
+
+import { AppNavigation } from './app_navigation';
 import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { RouteTree } from './route_tree';
@@ -53,4 +57,40 @@ test('"/welcome" finds the first of its two entries, the one without a start hoo
   const hit = RouteTree.match('/welcome');
   expect(hit?.page).toBe(AppPages.pages[1]);
   expect(hit?.page.middlewares).toBeUndefined();
+});
+
+test('route arguments and path parameters are checked by the type checker', () => {
+  // Never called: only the type checker reads these lines.
+  const calls = () => {
+    const token = { id: 'u-1', token: null };
+    void AppNavigation.toNamed('/loginPinCode', token);
+    void AppNavigation.toNamed(AppRoutes.loginPinCode, token);
+    // @ts-expect-error: the PIN page needs its argument
+    void AppNavigation.toNamed(AppRoutes.loginPinCode);
+    // @ts-expect-error: the wrong argument record
+    void AppNavigation.offAllNamed('/loginPinCode', { userId: 'u-1', mode: '' });
+    // @ts-expect-error: a route with a placeholder is opened by its filled path only
+    void AppNavigation.toNamed('/documentInformation/:documentId', 'HOME');
+    const info = AppRoutes.withParam(AppRoutes.documentInformation, {
+      params: { documentId: '42' },
+    });
+    void AppNavigation.toNamed(info, 'HOME');
+    // @ts-expect-error: not a list key
+    void AppNavigation.toNamed(info, 'OTHER');
+    // @ts-expect-error: a placeholder left out
+    AppRoutes.withParam(AppRoutes.verifyEmailCode, { params: { email: 'x' } });
+    // @ts-expect-error: a placeholder the route does not have
+    AppRoutes.withParam(AppRoutes.signer, { params: { id: '1' } });
+  };
+  // A view names its route and reads that route's argument and parameters only.
+  const useViews = () => {
+    usePageController(AppRoutes.signer, (route) => ({ id: route.params.documentId }));
+    // @ts-expect-error: a parameter the route does not have
+    usePageController(AppRoutes.home, (route) => ({ id: route.params.documentId }));
+    const pin = (args: UserTokenDataParam | undefined) => ({ args });
+    usePageController(AppRoutes.loginPinCode, (route) => pin(route.args));
+    // @ts-expect-error: the argument of another route
+    usePageController(AppRoutes.forgotPasscode, (route) => pin(route.args));
+  };
+  expect([calls, useViews]).toHaveLength(2);
 });

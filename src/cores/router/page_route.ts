@@ -1,16 +1,17 @@
+import type { ParamsFor } from './route_info';
 import type { PathParams } from './route_path';
 import { RoutePath } from './route_path';
 import { RouteRecords } from './route_records';
 
 /** One route on the stack, as its page reads it. */
-export interface PageRoute<TArgs = unknown> {
+export interface PageRoute<TArgs = unknown, K extends string = string> {
   readonly key: string;
   /** The route table's path, with its placeholders ("/documentInformation/:documentId"). */
   readonly name: string;
   /** The path it was opened with ("/documentInformation/42"). */
   readonly path: string;
   /** The placeholders' values, decoded. */
-  readonly params: PathParams;
+  readonly params: ParamsFor<K>;
   readonly args: TArgs | undefined;
 }
 

@@ -5,6 +5,8 @@ export const DocListType = {
   signingDocList: 'SIGNING_DOC_LIST',
   createDocList: 'CREATE_DOC_LIST',
 } as const;
+/** The key of the list page a document was opened from. */
+export type DocListType = (typeof DocListType)[keyof typeof DocListType];
 
 export const DocState = {
   waiting: 20,

@@ -6,7 +6,6 @@ import { getLogger } from '@/cores/logs/get_logger';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { AppService } from '@/services/app_service';
-import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
 
 const logger = getLogger('InitController');
 
@@ -28,7 +27,7 @@ export class InitController implements PageController {
       const userId = await this.appService.userLoginService.getUserIdRefThisDevice();
       // The opened pages are not awaited: their navigation completes only when they close.
       if (DataUtils.isNotEmpty(userId)) {
-        void AppNavigation.offAllNamed<unknown, UserTokenDataParam>('/loginPinCode', {
+        void AppNavigation.offAllNamed('/loginPinCode', {
           id: userId!,
           token: null,
         });

@@ -72,9 +72,9 @@ export class AccountSignIn {
   static goOn(reply: UserLoginResponse): void {
     const args: UserTokenDataParam = { id: reply.id ?? '', token: reply.token };
     if (reply.registerStep === NO_PIN_YET) {
-      void AppNavigation.toNamed<unknown, UserTokenDataParam>('/createPinCode', args);
+      void AppNavigation.toNamed('/createPinCode', args);
     } else if (reply.registerStep === PIN_SET) {
-      void AppNavigation.toNamed<unknown, UserTokenDataParam>('/loginPinCode', args);
+      void AppNavigation.toNamed('/loginPinCode', args);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { SecureStorage } from '@/cores/platform/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import type { RoutePath } from '@/cores/router/route_info';
 import { StorageKeys } from '@/services/app/storage_keys';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import type { UserLoginInputDataParam } from '@/ui/routes/params/user_login_input_data_param';
@@ -12,10 +13,9 @@ const GUEST = 3;
 /** Status flags: 20 done. */
 const DONE = 20;
 
-export interface NextPage {
-  path: string;
-  args?: UserLoginInputDataParam;
-}
+export type NextPage =
+  | { path: RoutePath<UserLoginInputDataParam>; args: UserLoginInputDataParam }
+  | { path: RoutePath<undefined>; args?: undefined };
 
 /**
  * The checks after a sign-in: guests are refused; a user whose e-mail address is not verified
@@ -44,17 +44,22 @@ export class SignInChecks {
   ): NextPage {
     if (flags.otpStatus !== DONE) {
       return {
-        path: AppRoutes.withParam('/emailVerify/:email', {
+        path: AppRoutes.withParam(AppRoutes.emailVerify, {
           params: { email: emailVerify.email ?? '' },
         }),
         args: { userId: emailVerify.userId ?? '', mode: emailVerify.from },
       };
     }
     // The terms page takes the unfilled ":isSetting" as "not opened from the settings".
-    return { path: flags.termStatus === DONE ? '/home' : '/termAndConditions/:isSetting' };
+    return {
+      path:
+        flags.termStatus === DONE
+          ? AppRoutes.asWritten(AppRoutes.home)
+          : AppRoutes.asWritten(AppRoutes.termAndConditions),
+    };
   }
 
   static goOn(next: NextPage): void {
-    void AppNavigation.toNamed<unknown, UserLoginInputDataParam>(next.path, next.args);
+    void AppNavigation.toNamed(next.path, next.args);
   }
 }

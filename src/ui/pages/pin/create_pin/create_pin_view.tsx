@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppRoutes } from '@/cores/router/app_routes';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { IConfirmPasscode } from '@/ui/components/pin_code/confirm_passcode';
-import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
 
 import { CreatePinController } from './create_pin_controller';
 
 /** The new PIN, typed twice. */
 export function CreatePinView() {
   const controller = usePageController(
-    (route) => new CreatePinController(route.args as UserTokenDataParam | undefined),
+    AppRoutes.createPinCode,
+    (route) => new CreatePinController(route.args),
   );
   // Its start completes at once, so the pad is shown without a spinner.
   return (

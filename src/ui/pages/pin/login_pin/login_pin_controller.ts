@@ -10,6 +10,7 @@ import { serviceLocator } from '@/cores/locator/service_locator';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import type { SecureStorage } from '@/cores/platform/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppRoutes } from '@/cores/router/app_routes';
 import { BoolStream } from '@/cores/utils/bool_stream';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { LoginUtils } from '@/services/app/login_utils';
@@ -19,7 +20,6 @@ import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { fullSignInRecord } from '@/ui/pages/pin/full_sign_in_record';
 import { pinLockoutMessages } from '@/ui/pages/pin/pin_lockout_messages';
 import { SignInChecks } from '@/ui/pages/pin/sign_in_checks';
-import type { UserLoginInputDataParam } from '@/ui/routes/params/user_login_input_data_param';
 import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
 
 export const CANNOT_LOGIN = 'Cannot login please try again.';
@@ -271,7 +271,7 @@ export class LoginPinController implements PageController {
   }
 
   onForgotPinClickEvent(): void {
-    void AppNavigation.toNamed<unknown, UserLoginInputDataParam>('/emailVerify/:email', {
+    void AppNavigation.toNamed(AppRoutes.asWritten(AppRoutes.emailVerify), {
       userId: this.userId,
       mode: 'FORGOT_PIN_CODE',
     });

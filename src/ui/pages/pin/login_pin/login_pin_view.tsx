@@ -2,17 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppRoutes } from '@/cores/router/app_routes';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { ILoading } from '@/ui/components/loading';
 import { IPasscode } from '@/ui/components/pin_code/passcode';
-import type { UserTokenDataParam } from '@/ui/routes/params/user_token_data_param';
 
 import { LoginPinController } from './login_pin_controller';
 
 /** The PIN pad of a returning user; the biometric prompt may open over it. */
 export function LoginPinView() {
   const controller = usePageController(
-    (route) => new LoginPinController(route.args as UserTokenDataParam | undefined),
+    AppRoutes.loginPinCode,
+    (route) => new LoginPinController(route.args),
   );
   return <LoginPinBody controller={controller} />;
 }
