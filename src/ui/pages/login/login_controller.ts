@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
 import { AuthConfig } from '@/configs/auth_config';
 import type { PageController } from '@/cores/controller/page_controller';
+import { PageLoad } from '@/cores/controller/page_load';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import type { SecureStorage } from '@/cores/platform/secure_storage';
@@ -18,8 +19,7 @@ import { AccountSignIn } from './account_sign_in';
 export class LoginController implements PageController {
   /** Set by the account endpoint switch; every later call goes through it. */
   appService: AppService | null = null;
-  initDataFuture: Promise<boolean | null> | null = null;
-  initDone = false;
+  readonly pageLoad = new PageLoad(() => this.fetchData());
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly accountNameController = new TextController();
@@ -38,26 +38,19 @@ export class LoginController implements PageController {
         emailController: false,
         passwordController: false,
         accountNameController: false,
+        pageLoad: false,
         initDataFuture: false,
       },
       { autoBind: true },
     );
   }
 
-  onInit(): void {
-    this.initDataFuture = this.init();
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
   }
 
-  async init(): Promise<boolean | null> {
-    try {
-      await this.fetchData();
-      return true;
-    } catch (e) {
-      ErrorHandler.handler(e);
-      return null;
-    } finally {
-      runInAction(() => (this.initDone = true));
-    }
+  onInit(): void {
+    this.pageLoad.start();
   }
 
   async fetchData(): Promise<void> {

@@ -8,7 +8,7 @@ import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
 import { IPasswordField, ITextField } from '@/ui/components/forms/text_field';
-import { ILoading } from '@/ui/components/loading';
+import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 import { LoginController } from './login_controller';
@@ -25,70 +25,65 @@ export function LoginView() {
 
 const LoginBody = observer(function LoginBody({ controller }: { controller: LoginController }) {
   const [form] = useState(() => new FormState());
-  if (!controller.initDone) {
-    return (
-      <IAccountPage variant="form" testID="login-page">
-        <View style={styles.spinner}>
-          <ILoading width={40} height={40} />
-        </View>
-      </IAccountPage>
-    );
-  }
   return (
     <IAccountPage variant="form" testID="login-page">
-      <IForm state={form}>
-        <View style={styles.column}>
-          <ITextField
-            controller={controller.accountNameController}
-            labelText="Account Name"
-            keyboardType="text"
-            validator={requiredRule}
-            testID="login-account-name"
-          />
-          <ITextField
-            controller={controller.emailController}
-            labelText="Username"
-            keyboardType="email"
-            validator={emailRule}
-            testID="login-username"
-          />
-          <IPasswordField
-            controller={controller.passwordController}
-            labelText="Password"
-            hintText="Password"
-            validator={passwordRule}
-            testID="login-password"
-          />
-          <Pressable
-            onPress={controller.onForgotPasswordClickEvent}
-            accessibilityRole="link"
-            style={styles.forgot}
-            testID="login-forgot-password"
-          >
-            <Text style={appFont(13, 'semiBold', AppColors.brandRed)}>Forgot password?</Text>
-          </Pressable>
-          <IPrimaryButton
-            text="Log in"
-            width={0}
-            onPressed={() => {
-              if (form.validate()) void controller.onLoginClickEvent();
-            }}
-            testID="login-submit"
-          />
-          <View style={styles.register}>
-            <Text style={appFont(14, 'regular', AppColors.darkGrey)}>
-              Don&apos;t have an account?
-            </Text>
-            <Pressable
-              onPress={controller.onRegisterClickEvent}
-              accessibilityRole="link"
-              testID="login-register"
-            >
-              <Text style={appFont(14, 'semiBold', AppColors.brandRed)}>Register</Text>
-            </Pressable>
-          </View>
-        </View>
-      </IForm>
+      <PageLoadGate load={controller.pageLoad}>
+        {() => (
+          <IForm state={form}>
+            <View style={styles.column}>
+              <ITextField
+                controller={controller.accountNameController}
+                labelText="Account Name"
+                keyboardType="text"
+                validator={requiredRule}
+                testID="login-account-name"
+              />
+              <ITextField
+                controller={controller.emailController}
+                labelText="Username"
+                keyboardType="email"
+                validator={emailRule}
+                testID="login-username"
+              />
+              <IPasswordField
+                controller={controller.passwordController}
+                labelText="Password"
+                hintText="Password"
+                validator={passwordRule}
+                testID="login-password"
+              />
+              <Pressable
+                onPress={controller.onForgotPasswordClickEvent}
+                accessibilityRole="link"
+                style={styles.forgot}
+                testID="login-forgot-password"
+              >
+                <Text style={appFont(13, 'semiBold', AppColors.brandRed)}>Forgot password?</Text>
+              </Pressable>
+              <IPrimaryButton
+                text="Log in"
+                width={0}
+                onPressed={() => {
+                  if (form.validate()) void controller.onLoginClickEvent();
+                }}
+                testID="login-submit"
+              />
+              <View style={styles.register}>
+                <Text style={appFont(14, 'regular', AppColors.darkGrey)}>
+                  Don&apos;t have an account?
+                </Text>
+                <Pressable
+                  onPress={controller.onRegisterClickEvent}
+                  accessibilityRole="link"
+                  testID="login-register"
+                >
+                  <Text style={appFont(14, 'semiBold', AppColors.brandRed)}>Register</Text>
+                </Pressable>
+              </View>
+            </View>
+          </IForm>
+        )}
+      </PageLoadGate>
     </IAccountPage>
   );
 });
@@ -97,5 +92,4 @@ const styles = StyleSheet.create({
   column: { gap: 10 },
   forgot: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
   register: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  spinner: { height: 120, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfigUtils } from '@/configs/app_config';
 import { AuthConfig } from '@/configs/auth_config';
 import type { PageController } from '@/cores/controller/page_controller';
+import { PageLoad } from '@/cores/controller/page_load';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { getLogger } from '@/cores/logs/get_logger';
 import { PlatformServices } from '@/cores/platform/platform_services';
@@ -21,8 +22,7 @@ const logger = getLogger('MainLoginController');
 export class MainLoginController implements PageController {
   /** Set only by the account endpoint switch. */
   appService: AppService | null = null;
-  initDataFuture: Promise<boolean | null> | null = null;
-  initDone = false;
+  readonly pageLoad = new PageLoad(() => this.fetchData());
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly accountNameController = new TextController();
@@ -41,26 +41,19 @@ export class MainLoginController implements PageController {
         emailController: false,
         passwordController: false,
         accountNameController: false,
+        pageLoad: false,
         initDataFuture: false,
       },
       { autoBind: true },
     );
   }
 
-  onInit(): void {
-    this.initDataFuture = this.init();
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
   }
 
-  async init(): Promise<boolean | null> {
-    try {
-      await this.fetchData();
-      return true;
-    } catch (e) {
-      ErrorHandler.handler(e);
-      return null;
-    } finally {
-      runInAction(() => (this.initDone = true));
-    }
+  onInit(): void {
+    this.pageLoad.start();
   }
 
   async fetchData(): Promise<void> {

@@ -5,7 +5,7 @@ import { BuildSettingsSource } from '@/configs/build_settings';
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { IPrimaryButton } from '@/ui/components/forms/button';
-import { ILoading } from '@/ui/components/loading';
+import { PageLoadGate } from '@/ui/components/page_load_gate';
 
 import { MainLoginController } from './main_login_controller';
 
@@ -22,31 +22,28 @@ const MainLoginBody = observer(function MainLoginBody({
 }) {
   return (
     <IAccountPage variant="form" testID="main-login-page">
-      {controller.initDone ? (
-        <View style={styles.column}>
-          <IPrimaryButton
-            text={`Log in by : ${BuildSettingsSource.read().ssoExampleEmail}`}
-            width={0}
-            onPressed={controller.onLoginSSOClickEvent}
-            testID="main-login-sso"
-          />
-          <IPrimaryButton
-            text="Log in by : Velum user"
-            width={0}
-            onPressed={controller.onLoginClickEvent}
-            testID="main-login-account"
-          />
-        </View>
-      ) : (
-        <View style={styles.spinner}>
-          <ILoading width={40} height={40} />
-        </View>
-      )}
+      <PageLoadGate load={controller.pageLoad}>
+        {() => (
+          <View style={styles.column}>
+            <IPrimaryButton
+              text={`Log in by : ${BuildSettingsSource.read().ssoExampleEmail}`}
+              width={0}
+              onPressed={controller.onLoginSSOClickEvent}
+              testID="main-login-sso"
+            />
+            <IPrimaryButton
+              text="Log in by : Velum user"
+              width={0}
+              onPressed={controller.onLoginClickEvent}
+              testID="main-login-account"
+            />
+          </View>
+        )}
+      </PageLoadGate>
     </IAccountPage>
   );
 });
 
 const styles = StyleSheet.create({
   column: { paddingTop: 10, gap: 10 },
-  spinner: { height: 120, alignItems: 'center', justifyContent: 'center' },
 });

@@ -74,11 +74,11 @@ describe('maintenance page', () => {
   ])('%s shows "%s" once the page has loaded', async (_case, script, line) => {
     script();
     const page = new MaintenanceController();
-    expect(page.loaded).toBe(false);
+    expect(page.pageLoad.done).toBe(false);
     page.onInit();
     await expect(page.initDataFuture).resolves.toBe(true);
     expect(server.last().path).toBe('/app-info/info/dox/prd');
-    expect(page.loaded).toBe(true);
+    expect(page.pageLoad.done).toBe(true);
     expect(page.downTime).toBe(line);
   });
 });
@@ -100,7 +100,7 @@ describe('forced-update page', () => {
     const page = new AppUpdateController();
     page.onInit();
     await expect(page.initDataFuture).resolves.toBe(true);
-    expect(page.loaded).toBe(true);
+    expect(page.pageLoad.done).toBe(true);
     expect(page.title).toBe('Update Available');
     await page.onUpdate();
     expect((PlatformServices.get().urlLauncher as StandInUrlLauncher).opened).toEqual([]);

@@ -5,6 +5,7 @@ import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
 import { AppConfigUtils } from '@/configs/app_config';
 import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
 import type { PageController } from '@/cores/controller/page_controller';
+import { PageLoad } from '@/cores/controller/page_load';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { PlatformServices } from '@/cores/platform/platform_services';
@@ -30,8 +31,7 @@ export class LoginPinController implements PageController {
   errorText = '';
   userId = '';
   biometricKey = '';
-  initDone = false;
-  initDataFuture: Promise<boolean | null> | null = null;
+  readonly pageLoad = new PageLoad(() => this.init());
   readonly padStream = new BoolStream();
   private appService: AppService | null = null;
   /** The PIN and the biometric road share one sign-in: the first request wins, and once one
@@ -54,6 +54,7 @@ export class LoginPinController implements PageController {
         storage: false,
         appService: false,
         padStream: false,
+        pageLoad: false,
         initDataFuture: false,
       },
       { autoBind: true },
@@ -66,27 +67,23 @@ export class LoginPinController implements PageController {
     return this.appService;
   }
 
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
+  }
+
   onInit(): void {
-    this.initDataFuture = this.init();
+    this.pageLoad.start();
   }
 
   onClose(): void {
     this.padStream.close();
   }
 
-  async init(): Promise<boolean | null> {
-    try {
-      await this.switchAccount();
-      const userId = await this.getUserId();
-      runInAction(() => (this.userId = userId));
-      void this.biometricLogin().catch((e: unknown) => ErrorHandler.handler(e));
-      return true;
-    } catch (e) {
-      ErrorHandler.handler(e);
-      return null;
-    } finally {
-      runInAction(() => (this.initDone = true));
-    }
+  async init(): Promise<void> {
+    await this.switchAccount();
+    const userId = await this.getUserId();
+    runInAction(() => (this.userId = userId));
+    void this.biometricLogin().catch((e: unknown) => ErrorHandler.handler(e));
   }
 
   /** Without the account's endpoints the page goes on with the current ones: it still needs

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
-import { ILoading } from '@/ui/components/loading';
+import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { IPasscode } from '@/ui/components/pin_code/passcode';
 
 import { LoginPinController } from './login_pin_controller';
@@ -23,34 +23,26 @@ const LoginPinBody = observer(function LoginPinBody({
 }: {
   controller: LoginPinController;
 }) {
-  let body = null;
-  if (controller.initDone) {
-    body = (
-      <View style={styles.pad}>
-        <IPasscode
-          length={6}
-          stream={controller.padStream}
-          onCompleted={(pin) => void controller.loginPin(pin)}
-          onForgot={controller.onForgotPinClickEvent}
-          errorText={controller.errorText}
-        />
-      </View>
-    );
-  } else if (controller.initDataFuture) {
-    body = (
-      <View style={styles.spinner}>
-        <ILoading width={40} height={40} />
-      </View>
-    );
-  }
   return (
     <IAccountPage variant="pad" testID="login-pin-page">
-      {body}
+      <PageLoadGate load={controller.pageLoad} spinnerStyle={styles.spinner}>
+        {() => (
+          <View style={styles.pad}>
+            <IPasscode
+              length={6}
+              stream={controller.padStream}
+              onCompleted={(pin) => void controller.loginPin(pin)}
+              onForgot={controller.onForgotPinClickEvent}
+              errorText={controller.errorText}
+            />
+          </View>
+        )}
+      </PageLoadGate>
     </IAccountPage>
   );
 });
 
 const styles = StyleSheet.create({
   pad: { flex: 1, paddingTop: 20 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { flex: 1, height: undefined },
 });

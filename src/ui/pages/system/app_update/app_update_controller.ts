@@ -1,6 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { AppInit } from '@/app/app_init';
 import type { PageController } from '@/cores/controller/page_controller';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -8,35 +7,28 @@ import { DataUtils } from '@/cores/utils/data_utils';
 import { LauncherUtils } from '@/cores/utils/launcher_utils';
 import { AppVersionInfo } from '@/services/api/app_info/models/app_version_info';
 
+import { appInfoPageLoad } from '../app_info_load';
+
 const logger = getLogger('AppUpdateController');
 
 /** The forced-update page: the store version of this platform and its download link. */
 export class AppUpdateController implements PageController {
   versionInfo: AppVersionInfo = AppVersionInfo.empty();
-  initDataFuture: Promise<boolean> | undefined = undefined;
-  /** Whether `initData` has ended; the page shows nothing until then. */
-  loaded = false;
+  /** The page shows nothing until it has ended. */
+  readonly pageLoad = appInfoPageLoad((info) => {
+    if (info?.appInfo) this.versionInfo = info.appInfo;
+  });
 
   constructor() {
-    makeAutoObservable(this, { initDataFuture: false }, { autoBind: true });
+    makeAutoObservable(this, { pageLoad: false, initDataFuture: false }, { autoBind: true });
+  }
+
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
   }
 
   onInit(): void {
-    this.initDataFuture = this.initData();
-  }
-
-  /** Asks for the app information again; the page keeps an empty record when it has none. */
-  async initData(): Promise<boolean> {
-    try {
-      const answer = await AppInit.getAppInfo();
-      if (answer) {
-        const { appInfo } = AppInit.getAppInfoStatus(answer);
-        if (appInfo) runInAction(() => (this.versionInfo = appInfo));
-      }
-      return true;
-    } finally {
-      runInAction(() => (this.loaded = true));
-    }
+    this.pageLoad.start();
   }
 
   /** The title; without a version record it names no version. */

@@ -22,7 +22,7 @@ const AppUpdateBody = observer(function AppUpdateBody({
   controller: AppUpdateController;
 }) {
   const { width } = useWindowDimensions();
-  if (!controller.loaded) return <View style={styles.page} testID="app-update-loading" />;
+  if (!controller.pageLoad.done) return <View style={styles.page} testID="app-update-loading" />;
   return (
     <Pressable
       accessible={false}

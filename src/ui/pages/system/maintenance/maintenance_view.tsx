@@ -18,7 +18,7 @@ const MaintenanceBody = observer(function MaintenanceBody({
 }: {
   controller: MaintenanceController;
 }) {
-  if (!controller.loaded) return <View style={styles.page} testID="maintenance-loading" />;
+  if (!controller.pageLoad.done) return <View style={styles.page} testID="maintenance-loading" />;
   return (
     <View style={[styles.page, styles.content]} testID="maintenance-page">
       <ImgFromAsset assetPath="assets/images/app_maintenance.svg" height={200} fit="contain" />

@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PageLoad } from '@/cores/controller/page_load';
+
+import { ILoading } from './loading';
+
+/**
+ * A page's content once its load on start has ended; until then a 40 by 40 spinner, centred in
+ * a box 120 high unless `spinnerStyle` gives another.
+ */
+export const PageLoadGate = observer(function PageLoadGate({
+  load,
+  spinnerStyle,
+  children,
+}: {
+  load: Pick<PageLoad, 'done'>;
+  spinnerStyle?: StyleProp<ViewStyle>;
+  children: () => ReactNode;
+}) {
+  if (load.done) return children();
+  return (
+    <View style={[styles.spinner, spinnerStyle]}>
+      <ILoading width={40} height={40} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spinner: { height: 120, alignItems: 'center', justifyContent: 'center' },
+});
