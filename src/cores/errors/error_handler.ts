@@ -54,7 +54,7 @@ export class ErrorHandler {
         log().error(JSON.stringify(SecretMask.mask(body && ApiErrorResponse.encode(body))));
         message =
           showError && DataUtils.isNotEmpty(body?.message)
-            ? body!.message!.split(': ValidationFailed').join('')
+            ? body.message.split(': ValidationFailed').join('')
             : `${text} (${code}-${status})`;
       }
     } else {

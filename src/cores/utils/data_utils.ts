@@ -41,7 +41,11 @@ export class DataUtils {
     return false;
   }
 
-  static isNotEmpty(value: unknown): boolean {
+  /**
+   * Narrows `value` to a present one. Only the true branch is sound: in the false branch the
+   * value may still be "" or an empty list, whatever the type checker then says.
+   */
+  static isNotEmpty<T>(value: T): value is NonNullable<T> {
     return !DataUtils.isEmpty(value);
   }
 

@@ -66,7 +66,7 @@ export const PDFCoverViewerFromUrl = observer(function PDFCoverViewerFromUrl(
   }, [controller]);
   const showQr = () => {
     if (DataUtils.isNotEmpty(props.qrLink))
-      void Dialogs.showBottomSheet(qrCodeBottomSheet(props.qrLink!));
+      void Dialogs.showBottomSheet(qrCodeBottomSheet(props.qrLink));
   };
   return (
     <PdfCoverCard

@@ -31,7 +31,7 @@ export const PDFViewerFromPath = observer(function PDFViewerFromPath({
     () => ({ kind: 'file', path: pdfType.path ?? '', bytes }),
     [pdfType.path, bytes],
   );
-  const title = DataUtils.isNotEmpty(pdfType.title) ? pdfType.title! : 'PDF From Asset';
+  const title = DataUtils.isNotEmpty(pdfType.title) ? pdfType.title : 'PDF From Asset';
 
   return (
     <View style={styles.page} testID="pdf-viewer-from-path">
@@ -75,7 +75,7 @@ export const PDFViewerFromPath = observer(function PDFViewerFromPath({
         {hasBytes ? (
           <View style={[styles.actionRow, { bottom: stripHeight + 12 }]}>
             <ViewerMainButton
-              text={DataUtils.isNotEmpty(pdfType.buttonText) ? pdfType.buttonText! : 'OK'}
+              text={DataUtils.isNotEmpty(pdfType.buttonText) ? pdfType.buttonText : 'OK'}
               onPress={controller.openBottom}
             />
           </View>

@@ -197,7 +197,7 @@ export const PDFViewerFromUrl = observer(function PDFViewerFromUrl(props: PDFVie
           ) : null}
           {props.canSign && (hasBytes || controller.reviewerMode) ? (
             <ViewerMainButton
-              text={DataUtils.isNotEmpty(props.btnText) ? props.btnText! : 'OK'}
+              text={DataUtils.isNotEmpty(props.btnText) ? props.btnText : 'OK'}
               onPress={() => props.onSign(controller.pathPDFData)}
             />
           ) : null}

@@ -28,7 +28,7 @@ export class InitController implements PageController {
       // The opened pages are not awaited: their navigation completes only when they close.
       if (DataUtils.isNotEmpty(userId)) {
         void AppNavigation.offAllNamed('/loginPinCode', {
-          id: userId!,
+          id: userId,
           token: null,
         });
       } else {

@@ -103,7 +103,7 @@ export class LoginPinController implements PageController {
   }
 
   async getUserId(): Promise<string> {
-    if (DataUtils.isNotEmpty(this.args?.id)) return this.args!.id;
+    if (DataUtils.isNotEmpty(this.args?.id)) return this.args.id;
     return (await this.services.userLoginService.getUserIdRefThisDevice()) ?? '';
   }
 

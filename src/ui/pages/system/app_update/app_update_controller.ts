@@ -42,7 +42,7 @@ export class AppUpdateController implements PageController {
     const url = this.versionInfo.appURL;
     if (!DataUtils.isNotEmpty(url)) return;
     try {
-      await LauncherUtils.openWeb(url!);
+      await LauncherUtils.openWeb(url);
     } catch (e) {
       logger.error(e);
       ErrorHandler.handler(e, e instanceof Error ? e.stack : undefined);
