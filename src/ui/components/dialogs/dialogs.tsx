@@ -1,8 +1,11 @@
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import type { PdfType } from '@/cores/models/core_values';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
 import type { TextController } from '@/cores/utils/text_controller';
+import { IErrorBottomSheet, IWarningBottomSheet } from '@/ui/components/bottom_sheet/bottom_sheets';
+import { CreateDocBottomSheetView } from '@/ui/components/bottom_sheet/create_doc_bottom_sheet_view';
 import { IConfirmPmo } from '@/ui/components/confirm_pmo/confirm_pmo';
 import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
 import { ISecurityCode } from '@/ui/components/security_code/security_code';
@@ -106,6 +109,31 @@ export class Dialogs {
   ): Promise<T | undefined> {
     const render = typeof view === 'function' ? view : () => view;
     return store().push<T>('sheet', render, { barrierDismissible: isDismissible }).closed;
+  }
+
+  /** The warning sheet: a title, a message and "OK", which closes it before `onClose` runs. */
+  static showWarningSheet(sheet: {
+    title: string;
+    message: string;
+    onClose: () => void;
+  }): Promise<unknown> {
+    return Dialogs.showBottomSheet(<IWarningBottomSheet {...sheet} />);
+  }
+
+  /** The error sheet: a message and one button ("OK" unless named), which runs `onPressed`. */
+  static showErrorSheet(sheet: {
+    message: string;
+    onPressed: () => void;
+    buttonText?: string | null;
+  }): Promise<unknown> {
+    return Dialogs.showBottomSheet(<IErrorBottomSheet {...sheet} />);
+  }
+
+  /** The choices after a PDF was picked, leading to the create-and-edit page. */
+  static showCreateDocSheet(pdfType: PdfType): Promise<unknown> {
+    return Dialogs.showBottomSheet(() => (
+      <CreateDocBottomSheetView path={pdfType.path ?? '-'} pdfType={pdfType} />
+    ));
   }
 
   /** Closes the dialog or sheet on top; false when none is open. */

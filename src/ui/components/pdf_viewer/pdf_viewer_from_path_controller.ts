@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 
 import { getLogger } from '@/cores/logs/get_logger';
 import type { PdfType } from '@/cores/models/core_values';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { CreateDocBottomSheetView } from '@/ui/components/bottom_sheet/create_doc_bottom_sheet_view';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { PdfPageAreaController } from '@/ui/components/pdf/pdf_page_area_controller';
 
@@ -56,12 +54,7 @@ export class PdfViewerFromPathController {
   /** The create-document choices, when the route argument asks for them. */
   openBottom = (): void => {
     if (this.pdfType.openSheet !== true) return;
-    void Dialogs.showBottomSheet(() =>
-      createElement(CreateDocBottomSheetView, {
-        path: this.pdfType.path ?? '-',
-        pdfType: this.pdfType,
-      }),
-    );
+    void Dialogs.showCreateDocSheet(this.pdfType);
   };
 
   close(): void {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
 import { AppConfigUtils } from '@/configs/app_config';
@@ -16,7 +15,6 @@ import { BoolStream } from '@/cores/utils/bool_stream';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { LoginUtils } from '@/services/app/login_utils';
 import { AppService } from '@/services/app_service';
-import { IErrorBottomSheet, IWarningBottomSheet } from '@/ui/components/bottom_sheet/bottom_sheets';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { fullSignInRecord } from '@/ui/pages/pin/full_sign_in_record';
 import { pinLockoutMessages } from '@/ui/pages/pin/pin_lockout_messages';
@@ -200,13 +198,11 @@ export class LoginPinController implements PageController {
 
   /** The inactive-account sheet; "OK" leaves for the main sign-in page. */
   private showInactiveAccount(): Promise<unknown> {
-    return Dialogs.showBottomSheet(
-      createElement(IErrorBottomSheet, {
-        message: INACTIVE_ACCOUNT,
-        buttonText: 'OK',
-        onPressed: () => void AppNavigation.offAllNamed('/mainLogin'),
-      }),
-    );
+    return Dialogs.showErrorSheet({
+      message: INACTIVE_ACCOUNT,
+      buttonText: 'OK',
+      onPressed: () => void AppNavigation.offAllNamed('/mainLogin'),
+    });
   }
 
   async loginPin(pin: string): Promise<void> {
@@ -254,13 +250,11 @@ export class LoginPinController implements PageController {
     const refusal = pinLockoutMessages(limit);
     if (refusal.kind === 'lockedOut') {
       this.errorText = '';
-      void Dialogs.showBottomSheet(
-        createElement(IWarningBottomSheet, {
-          title: refusal.title,
-          message: refusal.message,
-          onClose: () => runInAction(() => (this.errorText = '')),
-        }),
-      );
+      void Dialogs.showWarningSheet({
+        title: refusal.title,
+        message: refusal.message,
+        onClose: () => runInAction(() => (this.errorText = '')),
+      });
     } else {
       this.errorText = refusal.errorText;
     }
