@@ -24,4 +24,27 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // Pages and components draw text through AppText, so every text takes the app's font.
+    files: ['src/ui/pages/**', 'src/ui/components/**'],
+    ignores: ['src/ui/components/app_text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+          message: 'Draw text with AppText from @/ui/components/app_text.',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportNamespaceSpecifier",
+          message: 'Import the names used from react-native; text is drawn with AppText.',
+        },
+        {
+          selector: "JSXMemberExpression[property.name='Text'][object.name='Animated']",
+          message: 'Draw text with AppText from @/ui/components/app_text.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { ImgFromAsset } from './img_from_asset';
 
@@ -17,14 +18,17 @@ export function IEmptyPage({
   return (
     <View style={styles.page} testID="empty-page">
       <ImgFromAsset assetPath={svgAsset} height={120} color={AppColors.lightGrey} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <AppText size={18} weight="bold" color={AppColors.grey}>
+        {title}
+      </AppText>
+      <AppText size={14} color={AppColors.grey} style={styles.subtitle}>
+        {subtitle}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 8 },
-  title: appFont(18, 'bold', AppColors.grey),
-  subtitle: { ...appFont(14, 'regular', AppColors.grey), textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { SheetCard } from './sheet_card';
 
@@ -22,14 +23,18 @@ export function IWarningBottomSheet({
     <SheetCard testID="warning-bottom-sheet">
       <View style={styles.column}>
         <Ionicons name="warning" size={72} color={AppColors.amber} style={styles.icon} />
-        <Text style={[appFont(18, 'semiBold'), styles.centred]}>{title}</Text>
+        <AppText size={18} weight="semiBold" style={styles.centred}>
+          {title}
+        </AppText>
         {message ? (
-          <Text
-            style={[appFont(15, 'regular', AppColors.darkGrey), styles.centred]}
+          <AppText
+            size={15}
+            color={AppColors.darkGrey}
+            style={styles.centred}
             testID="warning-bottom-sheet-message"
           >
             {message}
-          </Text>
+          </AppText>
         ) : null}
         <IPrimaryButton
           text="OK"
@@ -60,7 +65,9 @@ export function IErrorBottomSheet({
     <SheetCard testID="error-bottom-sheet">
       <View style={styles.column}>
         <Ionicons name="alert-circle" size={72} color={AppColors.errorRed} style={styles.icon} />
-        <Text style={[appFont(16, 'medium', AppColors.errorRed), styles.centred]}>{message}</Text>
+        <AppText size={16} weight="medium" color={AppColors.errorRed} style={styles.centred}>
+          {message}
+        </AppText>
         <IPrimaryButton
           text={buttonText ? buttonText : 'OK'}
           width={0}

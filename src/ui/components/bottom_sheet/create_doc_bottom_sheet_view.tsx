@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PdfType } from '@/cores/models/core_values';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { SheetCard } from './sheet_card';
 
@@ -40,13 +41,15 @@ export function CreateDocBottomSheetView({ pdfType }: { path?: string | null; pd
   ];
   return (
     <SheetCard testID="create-doc-bottom-sheet">
-      <Text style={[appFont(15, 'bold'), styles.heading]}>
+      <AppText size={15} weight="bold" style={styles.heading}>
         {'Upload complete\nDo you want to Sign now or Send to others?'}
-      </Text>
+      </AppText>
       <View style={styles.divider} />
       {choices.map((c) => (
         <Pressable key={c.testID} style={styles.tile} onPress={c.onPress} testID={c.testID}>
-          <Text style={[appFont(15, 'bold', AppColors.brandRed), styles.centred]}>{c.text}</Text>
+          <AppText size={15} weight="bold" color={AppColors.brandRed} style={styles.centred}>
+            {c.text}
+          </AppText>
         </Pressable>
       ))}
     </SheetCard>

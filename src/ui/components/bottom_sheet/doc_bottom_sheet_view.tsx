@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ItemMenu } from '@/cores/models/core_values';
 import type { ItemUser } from '@/cores/models/item_user';
 import { DataUtils } from '@/cores/utils/data_utils';
+import { AppText } from '@/ui/components/app_text';
 import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { SheetCard } from './sheet_card';
 
@@ -57,9 +58,9 @@ export function DocBottomSheetView({
     <SheetCard testID="doc-bottom-sheet">
       <View style={styles.header}>
         <Thumbnail url={thumbnailUrl} />
-        <Text style={[appFont(16, 'bold'), styles.name]} numberOfLines={2}>
+        <AppText size={16} weight="bold" style={styles.name} numberOfLines={2}>
           {displayName ? displayName : '-'}
-        </Text>
+        </AppText>
       </View>
       {DataUtils.isNotEmpty(signers) ? (
         <View style={styles.signers} testID="doc-sheet-signers">
@@ -79,7 +80,9 @@ export function DocBottomSheetView({
             accessibilityRole="button"
           >
             <Ionicons name={tile.icon} size={22} color={tile.color} />
-            <Text style={[appFont(15, 'medium', tile.color), styles.tileText]}>{tile.text}</Text>
+            <AppText size={15} weight="medium" color={tile.color} style={styles.tileText}>
+              {tile.text}
+            </AppText>
           </Pressable>
         );
       })}

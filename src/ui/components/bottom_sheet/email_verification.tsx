@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { sheetStyles } from './bottom_sheets';
 import { SheetCard } from './sheet_card';
@@ -15,9 +16,9 @@ export function IEmailVerificationSheet() {
     <SheetCard testID="email-verification-sheet">
       <View style={sheetStyles.column}>
         <ImgFromAsset assetPath="assets/icon/logo_email_verification.svg" height={150} />
-        <Text style={[appFont(15, 'medium', AppColors.errorRed), sheetStyles.centred]}>
+        <AppText size={15} weight="medium" color={AppColors.errorRed} style={sheetStyles.centred}>
           The verification code has been sent. Please check your email
-        </Text>
+        </AppText>
         <IPrimaryButton
           text="OK"
           width={0}

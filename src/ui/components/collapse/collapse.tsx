@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/components/app_text';
 import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 const FADE_MS = 300;
 
@@ -70,10 +71,10 @@ export function ICollapse({
         accessibilityRole="button"
         accessibilityState={{ expanded }}
       >
-        <Text style={appFont(12, 'regular', AppColors.brandRed)}>
+        <AppText size={12} color={AppColors.brandRed}>
           {label}
           {label ? ' ' : ''}
-        </Text>
+        </AppText>
         {hasIcon ? (
           <Ionicons
             name={icon}

@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { action, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextController } from '@/cores/utils/text_controller';
 import { AppTranslations } from '@/translations/app_translations';
+import { AppText } from '@/ui/components/app_text';
 import { commentDialogStyles } from '@/ui/components/dialogs/comment_dialog_view';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
 import { ICheckbox } from '@/ui/components/forms/checkbox';
 import { ITextField } from '@/ui/components/forms/text_field';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The review confirmation: an optional comment and the urgent flag. */
 export const IConfirmReview = observer(function IConfirmReview({
@@ -25,15 +26,15 @@ export const IConfirmReview = observer(function IConfirmReview({
   const close = useCloseDialog();
   return (
     <View style={commentDialogStyles.box} testID="confirm-review-dialog">
-      <Text style={[appFont(16, 'semiBold'), styles.centred]}>
+      <AppText size={16} weight="semiBold" style={styles.centred}>
         Are you sure to confirm to review document?
-      </Text>
+      </AppText>
       <View style={styles.note}>
         <Ionicons name="information-circle" size={18} color={AppColors.errorRed} />
-        <Text style={[appFont(12, 'regular', AppColors.grey), styles.noteText]} numberOfLines={3}>
+        <AppText size={12} color={AppColors.grey} style={styles.noteText} numberOfLines={3}>
           Click the checkbox if this document is urgent to allow signers to view this document
           first.
-        </Text>
+        </AppText>
       </View>
       <ITextField
         labelText="Comment"
@@ -47,7 +48,7 @@ export const IConfirmReview = observer(function IConfirmReview({
           onChanged={action((v: boolean | null) => urgent.set(v ?? false))}
           testID="confirm-review-urgent"
         />
-        <Text style={appFont(14)}>Urgent Document</Text>
+        <AppText size={14}>Urgent Document</AppText>
       </View>
       <IPrimaryButton
         text={AppTranslations.tr('Confirm Review')}

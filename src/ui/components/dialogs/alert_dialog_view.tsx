@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 export interface AlertAction {
   text: string;
@@ -22,12 +23,20 @@ export function AlertDialogView({ title, content, actions, testID }: Props) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <View style={styles.title}>
-        {typeof title === 'string' ? <Text style={styles.titleText}>{title}</Text> : title}
+        {typeof title === 'string' ? (
+          <AppText size={20} weight="medium">
+            {title}
+          </AppText>
+        ) : (
+          title
+        )}
       </View>
       {content !== undefined && content !== null ? (
         <View style={styles.content}>
           {typeof content === 'string' ? (
-            <Text style={styles.contentText}>{content}</Text>
+            <AppText size={16} color={AppColors.darkGrey}>
+              {content}
+            </AppText>
           ) : (
             content
           )}
@@ -42,7 +51,9 @@ export function AlertDialogView({ title, content, actions, testID }: Props) {
             testID={a.testID}
             accessibilityRole="button"
           >
-            <Text style={[appFont(14, 'medium', a.color)]}>{a.text}</Text>
+            <AppText size={14} weight="medium" color={a.color}>
+              {a.text}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -59,9 +70,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   title: { paddingHorizontal: 24, minHeight: 0 },
-  titleText: appFont(20, 'medium'),
   content: { paddingHorizontal: 24, paddingTop: 16 },
-  contentText: appFont(16, 'regular', AppColors.darkGrey),
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { AlertDialogView } from './alert_dialog_view';
 import { useCloseDialog } from './dialog_entry_context';
@@ -97,8 +98,14 @@ export function ResultInfoDialogView(p: {
       }
       content={
         <View>
-          {p.title !== undefined ? <Text style={styles.title}>{p.title}</Text> : null}
-          <Text style={styles.message}>{p.message}</Text>
+          {p.title !== undefined ? (
+            <AppText size={16} weight="semiBold" style={styles.title}>
+              {p.title}
+            </AppText>
+          ) : null}
+          <AppText size={15} color={AppColors.darkGrey} style={styles.message}>
+            {p.message}
+          </AppText>
         </View>
       }
       actions={[
@@ -118,6 +125,6 @@ export function ResultInfoDialogView(p: {
 
 const styles = StyleSheet.create({
   icon: { alignItems: 'center' },
-  title: { ...appFont(16, 'semiBold'), textAlign: 'left', marginBottom: 4 },
-  message: { ...appFont(15, 'regular', AppColors.darkGrey), textAlign: 'left' },
+  title: { textAlign: 'left', marginBottom: 4 },
+  message: { textAlign: 'left' },
 });

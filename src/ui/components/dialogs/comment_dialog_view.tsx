@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextController } from '@/cores/utils/text_controller';
 import { AppTranslations } from '@/translations/app_translations';
+import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
 import { ITextField } from '@/ui/components/forms/text_field';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { useCloseDialog } from './dialog_entry_context';
 
@@ -22,9 +23,12 @@ export function CommentDialogView({
   const close = useCloseDialog();
   return (
     <View style={commentDialogStyles.box} testID={testID}>
-      <Text style={appFont(18, 'semiBold')}>
-        Comment<Text style={appFont(14, 'regular', AppColors.grey)}>(optional)</Text>
-      </Text>
+      <AppText size={18} weight="semiBold">
+        Comment
+        <AppText size={14} color={AppColors.grey}>
+          (optional)
+        </AppText>
+      </AppText>
       <ITextField
         labelText="Comment"
         keyboardType="text"
@@ -32,9 +36,9 @@ export function CommentDialogView({
         prefixIcon={<Ionicons name="chatbox-ellipses-outline" size={20} color={AppColors.grey} />}
         testID={`${testID}-comment`}
       />
-      <Text style={appFont(12, 'regular', AppColors.darkGrey)}>
+      <AppText size={12} color={AppColors.darkGrey}>
         *If no comment, please press &quot;enter&quot;
-      </Text>
+      </AppText>
       <View style={commentDialogStyles.ends}>
         <ISecondaryButton
           text={AppTranslations.tr('Cancel')}

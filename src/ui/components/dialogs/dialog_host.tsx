@@ -7,14 +7,14 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppText } from '@/ui/components/app_text';
 import { useSafeInsets } from '@/ui/components/safe_area';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { DialogBackGuardContext, DialogEntryContext } from './dialog_entry_context';
 import { DialogStore, type OverlayEntry, OverlayTimings, type SnackBarEntry } from './dialog_store';
@@ -157,12 +157,9 @@ const LoadingOverlay = observer(function LoadingOverlay({ store }: { store: Dial
         ) : (
           <View style={styles.center} testID={`toast-${overlay.tone}`}>
             <Ionicons name={overlay.icon} size={40} color={AppColors.white} />
-            <Text
-              style={[appFont(14, 'regular', style.textColor), styles.toastText]}
-              testID="toast-text"
-            >
+            <AppText size={14} color={style.textColor} style={styles.toastText} testID="toast-text">
               {overlay.text}
-            </Text>
+            </AppText>
           </View>
         )}
       </View>
@@ -203,12 +200,14 @@ function SnackBar({
       <View style={styles.badge}>
         <Ionicons name={bar.icon} size={22} color={bar.iconColor} />
       </View>
-      <Text
-        style={[appFont(14, 'regular', AppColors.white), styles.snackText]}
+      <AppText
+        size={14}
+        color={AppColors.white}
+        style={styles.snackText}
         testID="snack-bar-message"
       >
         {bar.message}
-      </Text>
+      </AppText>
     </Animated.View>
   );
 }

@@ -1,13 +1,14 @@
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextController } from '@/cores/utils/text_controller';
+import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
 import type { Validator } from '@/ui/components/forms/form';
 import { ITextField } from '@/ui/components/forms/text_field';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { useCloseDialog } from './dialog_entry_context';
 
@@ -42,8 +43,12 @@ const ReasonDialogView = observer(function ReasonDialogView(p: ReasonDialogProps
   };
   return (
     <View style={styles.box} testID={p.testID}>
-      <Text style={styles.title}>{p.title}</Text>
-      <Text style={styles.content}>{p.content}</Text>
+      <AppText size={20} weight="medium" style={styles.title}>
+        {p.title}
+      </AppText>
+      <AppText size={15} color={AppColors.darkGrey} style={styles.content}>
+        {p.content}
+      </AppText>
       <ITextField
         controller={p.controller}
         labelText={p.labelText}
@@ -144,8 +149,8 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     gap: 12,
   },
-  title: { ...appFont(20, 'medium'), textAlign: 'center' },
-  content: { ...appFont(15, 'regular', AppColors.darkGrey), textAlign: 'center' },
+  title: { textAlign: 'center' },
+  content: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppText } from '@/ui/components/app_text';
 import { useEdgeSlide } from '@/ui/components/dialogs/use_edge_slide';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { DownloadedNotice, DownloadedTimings } from './downloaded_notice';
 
@@ -23,7 +24,9 @@ function Bar({ leaving, onSwipe }: { leaving: boolean; onSwipe: () => void }) {
       accessibilityRole="alert"
       style={[styles.bar, { bottom: (insets?.bottom ?? 0) + 16, transform: [{ translateY }] }]}
     >
-      <Text style={appFont(16, 'semiBold', AppColors.brandRed)}>Downloaded</Text>
+      <AppText size={16} weight="semiBold" color={AppColors.brandRed}>
+        Downloaded
+      </AppText>
     </Animated.View>
   );
 }

@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { strokePathData } from '@/cores/platform/signature_image_encoder';
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { SignaturePadController } from './signature_pad_controller';
 
@@ -62,7 +63,9 @@ function TextButton({
 }) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.text}>
-      <Text style={appFont(16, 'medium', AppColors.brandRed)}>{text}</Text>
+      <AppText size={16} weight="medium" color={AppColors.brandRed}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }

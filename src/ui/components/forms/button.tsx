@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** What the labelled buttons share: the role, the disabled state and the label's font. */
 function LabelledButton(props: {
@@ -22,7 +23,9 @@ function LabelledButton(props: {
       onPress={props.onPressed}
       style={({ pressed }) => [styles.button, props.style(pressed)]}
     >
-      <Text style={appFont(16, 'medium', props.textColour)}>{props.text}</Text>
+      <AppText size={16} weight="medium" color={props.textColour}>
+        {props.text}
+      </AppText>
     </Pressable>
   );
 }

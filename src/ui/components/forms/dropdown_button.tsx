@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 import { useSafeInsets } from '@/ui/components/safe_area';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { useFormField, type Validator } from './form';
 
@@ -61,16 +62,22 @@ export const IDropdownButton = observer(function IDropdownButton({
         accessibilityLabel={label}
       >
         <View style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
+          <AppText size={14} color={AppColors.darkGrey}>
+            {label}
+          </AppText>
           <Ionicons name="chevron-forward" size={20} color={AppColors.grey} />
         </View>
         {chosen !== undefined ? (
           <View style={styles.chip} testID={`${testID}-chip`}>
-            <Text style={appFont(13, 'regular')}>{chosen}</Text>
+            <AppText size={13}>{chosen}</AppText>
           </View>
         ) : null}
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <AppText size={12} color={AppColors.errorRed} style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 });
@@ -101,7 +108,9 @@ function ChoiceSheet({
               close();
             }}
           >
-            <Text style={[appFont(15), styles.tileText]}>{item.label}</Text>
+            <AppText size={15} style={styles.tileText}>
+              {item.label}
+            </AppText>
             {item.value === value ? (
               <Ionicons name="checkmark-circle" size={22} color={AppColors.brandRed} />
             ) : null}
@@ -124,7 +133,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: appFont(14, 'regular', AppColors.darkGrey),
   chip: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -133,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.paleGrey,
   },
-  error: { ...appFont(12, 'regular', AppColors.errorRed), marginTop: 4 },
+  error: { marginTop: 4 },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 interface Props {
   label?: string;
@@ -35,7 +36,11 @@ export function FieldDecoration({
         : AppColors.lightGrey;
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <AppText size={12} color={AppColors.grey}>
+          {label}
+        </AppText>
+      ) : null}
       <View
         style={[styles.row, { borderBottomColor: underline, borderBottomWidth: focused ? 2 : 1 }]}
       >
@@ -45,8 +50,14 @@ export function FieldDecoration({
       </View>
       {error || counter ? (
         <View style={styles.below}>
-          <Text style={styles.error}>{error ?? ''}</Text>
-          {counter ? <Text style={styles.counter}>{counter}</Text> : null}
+          <AppText size={12} color={AppColors.errorRed} style={styles.error}>
+            {error ?? ''}
+          </AppText>
+          {counter ? (
+            <AppText size={12} color={AppColors.grey}>
+              {counter}
+            </AppText>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -55,12 +66,10 @@ export function FieldDecoration({
 
 const styles = StyleSheet.create({
   field: { width: '100%', paddingVertical: 4 },
-  label: appFont(12, 'regular', AppColors.grey),
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginRight: 8 },
   suffix: { marginLeft: 8 },
   input: { flex: 1 },
   below: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  error: { ...appFont(12, 'regular', AppColors.errorRed), flex: 1 },
-  counter: appFont(12, 'regular', AppColors.grey),
+  error: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import { format, parse } from 'date-fns';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 import type { PlatformDateTimePickerProps } from './platform_date_time_picker';
 
@@ -30,7 +31,9 @@ export function PlatformDateTimePicker({
           />
           <View style={styles.actions}>
             <Pressable onPress={onCancel} testID="date-time-picker-cancel" style={styles.action}>
-              <Text style={appFont(14, 'medium', AppColors.brandRed)}>Cancel</Text>
+              <AppText size={14} weight="medium" color={AppColors.brandRed}>
+                Cancel
+              </AppText>
             </Pressable>
             <Pressable
               onPress={() => {
@@ -40,7 +43,9 @@ export function PlatformDateTimePicker({
               testID="date-time-picker-ok"
               style={styles.action}
             >
-              <Text style={appFont(14, 'medium', AppColors.brandRed)}>OK</Text>
+              <AppText size={14} weight="medium" color={AppColors.brandRed}>
+                OK
+              </AppText>
             </Pressable>
           </View>
         </View>

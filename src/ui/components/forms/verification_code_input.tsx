@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/components/app_text';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 import { CODE_LENGTH, VerificationCodeState } from './verification_code_state';
@@ -77,9 +78,9 @@ export const IVerificationCodeInput = observer(function IVerificationCodeInput(p
           </View>
         ))}
       </View>
-      <Text style={styles.ref} testID="verification-code-ref">
+      <AppText size={12} color={AppColors.grey} style={styles.ref} testID="verification-code-ref">
         {props.refCode ? `Ref OTP: ${props.refCode}` : ''}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'center',
   },
-  ref: { ...appFont(12, 'regular', AppColors.grey), textAlign: 'right', marginTop: 8 },
+  ref: { textAlign: 'right', marginTop: 8 },
 });

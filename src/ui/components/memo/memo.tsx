@@ -2,18 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import type { DocumentReference } from '@/models/document_reference';
 import { AppTranslations } from '@/translations/app_translations';
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { useSafeInsets, useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { formatBytes } from './format_bytes';
 
@@ -72,7 +73,9 @@ export const IMemo = observer(function IMemo({
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <View style={styles.header}>
-            <Text style={appFont(15, 'semiBold')}>Memo Document</Text>
+            <AppText size={15} weight="semiBold">
+              Memo Document
+            </AppText>
             {list.length === 0 && editable ? (
               <Pressable
                 onPress={() =>
@@ -93,12 +96,12 @@ export const IMemo = observer(function IMemo({
             <View key={i} style={styles.row} testID={`memo-row-${i}`}>
               <Ionicons name="document-text" size={28} color={AppColors.brandRed} />
               <View style={styles.names}>
-                <Text style={appFont(14, 'medium')}>
+                <AppText size={14} weight="medium">
                   {entry.originalFileName ?? entry.fileName ?? ''}
-                </Text>
-                <Text style={appFont(12, 'regular', AppColors.grey)}>
+                </AppText>
+                <AppText size={12} color={AppColors.grey}>
                   {`PDF ${entry.fileSize ?? ''}`}
-                </Text>
+                </AppText>
               </View>
               {editable ? (
                 <Pressable
@@ -114,7 +117,9 @@ export const IMemo = observer(function IMemo({
             </View>
           ))}
         </View>
-        <Text style={styles.note}>Memo Document has require 1 file only</Text>
+        <AppText size={12} color={AppColors.grey} style={styles.note}>
+          Memo Document has require 1 file only
+        </AppText>
       </ScrollView>
       <View style={[styles.floating, { bottom: 24 + insets.bottom }]} testID="memo-floating">
         <IPrimaryButton
@@ -145,6 +150,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   names: { flex: 1 },
-  note: { ...appFont(12, 'regular', AppColors.grey), textAlign: 'center' },
+  note: { textAlign: 'center' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PdfSource } from '@/cores/platform/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { AppColors, AppFonts } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 import type { PdfPageAreaController } from './pdf_page_area_controller';
 import { PdfThumbnailStrip } from './pdf_thumbnail_strip';
@@ -59,7 +60,9 @@ export const PdfPageBadge = observer(function PdfPageBadge(props: {
 }) {
   return (
     <View style={styles.badge} testID="pdf-page-badge" pointerEvents="none">
-      <Text style={styles.badgeText}>{props.controller.badgeText}</Text>
+      <AppText size={12} weight="medium" color={AppColors.white}>
+        {props.controller.badgeText}
+      </AppText>
     </View>
   );
 });
@@ -77,5 +80,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: AppColors.white, fontFamily: AppFonts.medium, fontSize: 12 },
 });

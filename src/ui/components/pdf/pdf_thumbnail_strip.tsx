@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getLogger } from '@/cores/logs/get_logger';
 import type { PdfPageImage, PdfPages, PdfSource } from '@/cores/platform/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { AppColors, AppFonts } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 import type { PdfPageAreaController } from './pdf_page_area_controller';
 
@@ -54,7 +55,9 @@ function Thumbnail(props: {
         ) : null}
       </View>
       <View style={[styles.number, { backgroundColor: color }]}>
-        <Text style={styles.numberText}>{index + 1}</Text>
+        <AppText size={11} weight="semiBold" color={AppColors.white}>
+          {index + 1}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -170,5 +173,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: AppColors.white, fontSize: 11, fontFamily: AppFonts.semiBold },
 });

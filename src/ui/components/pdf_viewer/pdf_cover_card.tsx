@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 export const coverPanelHeight = 140;
 
@@ -25,18 +26,21 @@ export function PdfCoverCard(props: {
       </View>
       <View style={styles.info}>
         <View style={styles.texts}>
-          <Text style={appFont(10, 'medium', AppColors.grey)}>DOCUMENT</Text>
-          <Text
+          <AppText size={10} weight="medium" color={AppColors.grey}>
+            DOCUMENT
+          </AppText>
+          <AppText
             numberOfLines={props.nameLines}
             ellipsizeMode="tail"
-            style={appFont(14, 'bold')}
+            size={14}
+            weight="bold"
             testID="cover-name"
           >
             {props.name}
-          </Text>
-          <Text style={appFont(12, 'regular', AppColors.grey)} testID="cover-size">
+          </AppText>
+          <AppText size={12} color={AppColors.grey} testID="cover-size">
             {props.sizeText}
-          </Text>
+          </AppText>
         </View>
         {props.actions ? <View style={styles.actions}>{props.actions}</View> : null}
       </View>

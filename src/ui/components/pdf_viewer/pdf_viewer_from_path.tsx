@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PdfType } from '@/cores/models/core_values';
 import type { PdfSource } from '@/cores/platform/pdf_renderer';
 import { DataUtils } from '@/cores/utils/data_utils';
+import { AppText } from '@/ui/components/app_text';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { PdfPageArea, PdfPageBadge } from '@/ui/components/pdf/pdf_page_area';
 import { stripHeight } from '@/ui/components/pdf/pdf_thumbnail_strip';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { PdfViewerFromPathController } from './pdf_viewer_from_path_controller';
 import { ViewerBarAction, ViewerMainButton, ViewerTitleBar } from './pdf_viewer_parts';
@@ -37,14 +38,16 @@ export const PDFViewerFromPath = observer(function PDFViewerFromPath({
     <View style={styles.page} testID="pdf-viewer-from-path">
       <ViewerTitleBar
         title={
-          <Text
+          <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={appFont(16, 'bold', AppColors.brandRed)}
+            size={16}
+            weight="bold"
+            color={AppColors.brandRed}
             testID="viewer-title"
           >
             {title}
-          </Text>
+          </AppText>
         }
         actions={
           <ViewerBarAction
@@ -68,9 +71,9 @@ export const PDFViewerFromPath = observer(function PDFViewerFromPath({
             onRendered={controller.openBottom}
           />
         ) : controller.unreadable ? (
-          <Text style={[appFont(16, 'medium', AppColors.brandRed), styles.unreadable]}>
+          <AppText size={16} weight="medium" color={AppColors.brandRed} style={styles.unreadable}>
             This file cannot be opened.
-          </Text>
+          </AppText>
         ) : null}
         {hasBytes ? (
           <View style={[styles.actionRow, { bottom: stripHeight + 12 }]}>

@@ -1,17 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
 import type { PdfSource } from '@/cores/platform/pdf_renderer';
 import { DataUtils } from '@/cores/utils/data_utils';
+import { AppText } from '@/ui/components/app_text';
 import { downloadFile } from '@/ui/components/download_file/download_file';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { PdfPageArea, PdfPageBadge } from '@/ui/components/pdf/pdf_page_area';
 import { stripHeight } from '@/ui/components/pdf/pdf_thumbnail_strip';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { PdfViewerFromUrlController } from './pdf_viewer_from_url_controller';
 import { ViewerBarAction, ViewerMainButton, ViewerTitleBar } from './pdf_viewer_parts';
@@ -75,9 +76,9 @@ function SignerBar({
   return (
     <View style={[styles.signerBar, styles.signedRow]} testID="signer-bar">
       <Ionicons name="checkmark-circle" size={24} color={AppColors.successGreen} />
-      <Text style={[appFont(14, 'bold', AppColors.white), styles.signedText]}>
+      <AppText size={14} weight="bold" color={AppColors.white} style={styles.signedText}>
         {mode === 2 ? 'All signers signed this document' : 'You signed this document'}
-      </Text>
+      </AppText>
       <InfoIcon onPress={onInfo} />
     </View>
   );
@@ -115,21 +116,26 @@ export const PDFViewerFromUrl = observer(function PDFViewerFromUrl(props: PDFVie
       <ViewerTitleBar
         title={
           <>
-            <Text
+            <AppText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[appFont(16, 'bold', AppColors.brandRed), styles.half]}
+              size={16}
+              weight="bold"
+              color={AppColors.brandRed}
+              style={styles.half}
             >
               {controller.isConfidential ? '{Confidential}' : ''}
-            </Text>
-            <Text
+            </AppText>
+            <AppText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[appFont(16, 'bold', AppColors.black), styles.half]}
+              size={16}
+              weight="bold"
+              style={styles.half}
               testID="viewer-title"
             >
               {props.displayName}
-            </Text>
+            </AppText>
           </>
         }
         actions={
@@ -154,7 +160,9 @@ export const PDFViewerFromUrl = observer(function PDFViewerFromUrl(props: PDFVie
       ) : null}
       {props.isUrgent ? (
         <View style={styles.urgent} testID="urgent-strip">
-          <Text style={appFont(14, 'semiBold', AppColors.white)}>Urgent Document</Text>
+          <AppText size={14} weight="semiBold" color={AppColors.white}>
+            Urgent Document
+          </AppText>
         </View>
       ) : null}
       <View style={styles.body}>
@@ -165,9 +173,9 @@ export const PDFViewerFromUrl = observer(function PDFViewerFromUrl(props: PDFVie
             stripSource={stripSource}
           />
         ) : lockedForReviewer ? (
-          <Text style={[appFont(16, 'medium', AppColors.brandRed), styles.confidential]}>
+          <AppText size={16} weight="medium" color={AppColors.brandRed} style={styles.confidential}>
             This document is confidential.
-          </Text>
+          </AppText>
         ) : null}
         <View style={[styles.actionRow, { bottom: aboveStrip }]} pointerEvents="box-none">
           {hasMemo ? (
@@ -185,14 +193,14 @@ export const PDFViewerFromUrl = observer(function PDFViewerFromUrl(props: PDFVie
                 height={22}
                 color={lockedForReviewer ? AppColors.grey : AppColors.brandRed}
               />
-              <Text
-                style={[
-                  appFont(14, 'semiBold', lockedForReviewer ? AppColors.grey : AppColors.brandRed),
-                  styles.memoText,
-                ]}
+              <AppText
+                size={14}
+                weight="semiBold"
+                color={lockedForReviewer ? AppColors.grey : AppColors.brandRed}
+                style={styles.memoText}
               >
                 Memo
-              </Text>
+              </AppText>
             </Pressable>
           ) : null}
           {props.canSign && (hasBytes || controller.reviewerMode) ? (
@@ -212,7 +220,9 @@ export const PDFViewerFromUrl = observer(function PDFViewerFromUrl(props: PDFVie
             style={styles.postIt}
           >
             <Ionicons name="document-text-outline" size={22} color={AppColors.darkGrey} />
-            <Text style={appFont(11, 'medium', AppColors.darkGrey)}>Post it</Text>
+            <AppText size={11} weight="medium" color={AppColors.darkGrey}>
+              Post it
+            </AppText>
           </Pressable>
         ) : null}
         <Pressable

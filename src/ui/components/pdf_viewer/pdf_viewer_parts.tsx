@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppText } from '@/ui/components/app_text';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -75,7 +76,9 @@ export function ViewerMainButton(props: { text: string; onPress: () => void }) {
       style={styles.mainButton}
     >
       <ImgFromAsset assetPath="assets/images/pen_logo.svg" height={24} />
-      <Text style={[appFont(15, 'semiBold', AppColors.amber), styles.mainText]}>{props.text}</Text>
+      <AppText size={15} weight="semiBold" color={AppColors.amber} style={styles.mainText}>
+        {props.text}
+      </AppText>
     </Pressable>
   );
 }

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { InkWellButton } from '@/ui/components/forms/button';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The sheet with the QR code of a document's certificate page and its copy-link action. */
 export function QrCodeBottomSheet({ link }: { link: string }) {
@@ -28,9 +29,9 @@ export function QrCodeBottomSheet({ link }: { link: string }) {
       <View style={styles.code} testID="qr-code">
         <QRCode value={link} size={200} />
       </View>
-      <Text style={[appFont(14, 'regular', AppColors.darkGrey), styles.centred]}>
+      <AppText size={14} color={AppColors.darkGrey} style={styles.centred}>
         {'Scan QR code to view \nthis document on website'}
-      </Text>
+      </AppText>
       <Pressable
         testID="qr-code-copy"
         accessibilityRole="button"
@@ -38,9 +39,9 @@ export function QrCodeBottomSheet({ link }: { link: string }) {
         style={styles.copy}
       >
         <Ionicons name="copy-outline" size={20} color={AppColors.brandRed} />
-        <Text style={[appFont(14, 'semiBold', AppColors.brandRed), styles.copyText]}>
+        <AppText size={14} weight="semiBold" color={AppColors.brandRed} style={styles.copyText}>
           Copy link URL
-        </Text>
+        </AppText>
       </Pressable>
     </SheetCard>
   );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BoolStream } from '@/cores/utils/bool_stream';
+import { AppText } from '@/ui/components/app_text';
 import { useSafePadding } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -43,9 +44,14 @@ export const IConfirmPasscode = observer(function IConfirmPasscode(props: Props)
     <View style={[pinPadStyles.page, padding]} testID="confirm-passcode">
       <View style={pinPadStyles.top}>
         <PinLogo />
-        <Text style={pinPadStyles.title} testID="confirm-passcode-title">
+        <AppText
+          size={20}
+          weight="semiBold"
+          style={pinPadStyles.title}
+          testID="confirm-passcode-title"
+        >
           {state.title}
-        </Text>
+        </AppText>
         <PinDots
           length={length}
           filled={state.entry.length}
@@ -53,9 +59,14 @@ export const IConfirmPasscode = observer(function IConfirmPasscode(props: Props)
           emptyColor={AppColors.lightGrey}
           offset={offset}
         />
-        <Text style={pinPadStyles.error} testID="confirm-passcode-message">
+        <AppText
+          size={14}
+          color={AppColors.errorRed}
+          style={pinPadStyles.error}
+          testID="confirm-passcode-message"
+        >
           {state.message}
-        </Text>
+        </AppText>
       </View>
       <View style={pinPadStyles.bottom}>
         <PinKeypad onKey={(key) => state.press(key)} />

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BoolStream } from '@/cores/utils/bool_stream';
+import { AppText } from '@/ui/components/app_text';
 import { useSafePadding } from '@/ui/components/safe_area';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { PasscodeState } from './passcode_state';
 import { PinDots, PinKeypad, PinLogo, pinPadStyles, useShakeOffset } from './pin_pad_parts';
@@ -54,9 +55,9 @@ export const IPasscode = observer(function IPasscode(props: Props) {
     <View style={[pinPadStyles.page, padding]} testID="passcode">
       <View style={pinPadStyles.top}>
         <PinLogo />
-        <Text style={pinPadStyles.title} testID="passcode-title">
+        <AppText size={20} weight="semiBold" style={pinPadStyles.title} testID="passcode-title">
           {title}
-        </Text>
+        </AppText>
         <PinDots
           length={length}
           filled={state.entry.length}
@@ -64,17 +65,22 @@ export const IPasscode = observer(function IPasscode(props: Props) {
           emptyColor={AppColors.white}
           offset={offset}
         />
-        <Text style={pinPadStyles.error} testID="passcode-error">
+        <AppText
+          size={14}
+          color={AppColors.errorRed}
+          style={pinPadStyles.error}
+          testID="passcode-error"
+        >
           {errorText}
-        </Text>
+        </AppText>
       </View>
       <View style={pinPadStyles.bottom}>
         <PinKeypad onKey={(key) => state.press(key)} />
         {onForgot ? (
           <Pressable onPress={onForgot} testID="passcode-forgot" accessibilityRole="link">
-            <Text style={[appFont(14, 'medium', AppColors.brandRed), { padding: 12 }]}>
+            <AppText size={14} weight="medium" color={AppColors.brandRed} style={{ padding: 12 }}>
               Forgot Pin Code
-            </Text>
+            </AppText>
           </Pressable>
         ) : null}
       </View>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/ui/components/app_text';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { DELETE_KEY, PIN_KEYS, SHAKE_HEIGHT, SHAKE_MS, shakeCurve } from './pin_pad_state';
 
@@ -95,7 +96,9 @@ export function PinKeypad({ onKey }: { onKey: (key: string) => void }) {
               {key === DELETE_KEY ? (
                 <Ionicons name="backspace-outline" size={28} color={AppColors.darkGrey} />
               ) : (
-                <Text style={appFont(28, 'medium')}>{key}</Text>
+                <AppText size={28} weight="medium">
+                  {key}
+                </AppText>
               )}
             </Pressable>
           </View>
@@ -108,8 +111,8 @@ export function PinKeypad({ onKey }: { onKey: (key: string) => void }) {
 export const pinPadStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   top: { alignItems: 'center', paddingTop: 32, gap: 16 },
-  title: { ...appFont(20, 'semiBold'), textAlign: 'center' },
-  error: { ...appFont(14, 'regular', AppColors.errorRed), textAlign: 'center', minHeight: 20 },
+  title: { textAlign: 'center' },
+  error: { textAlign: 'center', minHeight: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
 });
 

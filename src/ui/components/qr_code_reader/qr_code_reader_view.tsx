@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { QrcodeReaderViewState, type QrScanCallback } from './qr_code_reader_view_state';
 import { QrScanBoxPainter } from './qr_scan_box_painter';
@@ -125,9 +126,15 @@ export const QrcodeReaderView = observer(function QrcodeReaderView({
               colour={colour}
             />
           </View>
-          <Text style={[styles.title, { top: box.titleTop }]} testID="qr-title">
+          <AppText
+            size={16}
+            weight="medium"
+            color={AppColors.white}
+            style={[styles.title, { top: box.titleTop }]}
+            testID="qr-title"
+          >
             Scan QR Code
-          </Text>
+          </AppText>
           <View style={styles.buttons}>
             <RoundButton
               icon={state.openFlashlight ? 'flashlight' : 'flashlight-off'}
@@ -154,7 +161,6 @@ const styles = StyleSheet.create({
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   box: { position: 'absolute' },
   title: {
-    ...appFont(16, 'medium', AppColors.white),
     position: 'absolute',
     left: 0,
     right: 0,

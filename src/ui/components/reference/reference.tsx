@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import type { ItemUser } from '@/cores/models/item_user';
@@ -11,12 +11,13 @@ import { DocState } from '@/cores/utils/data_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import type { TextController } from '@/cores/utils/text_controller';
 import type { DocumentReference } from '@/models/document_reference';
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { downloadFile } from '@/ui/components/download_file/download_file';
 import { ITextField } from '@/ui/components/forms/text_field';
 import { useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 export interface IReferenceProps {
   /** A signer who has signed locks the files that are already there. */
@@ -141,7 +142,9 @@ export const IReference = observer(function IReference(props: IReferenceProps) {
         />
         <View style={styles.card}>
           <View style={styles.header}>
-            <Text style={appFont(15, 'semiBold')}>Refer Document</Text>
+            <AppText size={15} weight="semiBold">
+              Refer Document
+            </AppText>
             {props.filesEditable ? (
               <Pressable
                 onPress={() =>
@@ -177,10 +180,12 @@ export const IReference = observer(function IReference(props: IReferenceProps) {
                   testID={`reference-icon-${i}`}
                 />
                 <View style={styles.names}>
-                  <Text style={appFont(14, 'medium')}>
+                  <AppText size={14} weight="medium">
                     {entry.originalFileName ?? entry.fileName ?? ''}
-                  </Text>
-                  <Text style={appFont(12, 'regular', AppColors.grey)}>{entry.fileSize ?? ''}</Text>
+                  </AppText>
+                  <AppText size={12} color={AppColors.grey}>
+                    {entry.fileSize ?? ''}
+                  </AppText>
                 </View>
                 {props.filesEditable && !locked ? (
                   <Pressable

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Base64 } from '@/cores/encryption/base64';
+import { AppText } from '@/ui/components/app_text';
 import { DashedBorder } from '@/ui/components/dashed_border';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 export interface ISignatureCardProps {
   /** 2 stored signature, 1 draw, 0 upload. */
@@ -79,9 +80,13 @@ export function ISignatureCard({ type, hasImage, image, onAdd, onDelete }: ISign
         <ImgFromAsset assetPath={texts.picture} height={40} color={AppColors.brandRed} />
         <View style={styles.action}>
           <Ionicons name="add" size={18} color={AppColors.brandRed} />
-          <Text style={appFont(14, 'medium', AppColors.brandRed)}>{texts.action}</Text>
+          <AppText size={14} weight="medium" color={AppColors.brandRed}>
+            {texts.action}
+          </AppText>
         </View>
-        <Text style={styles.hint}>{texts.hint}</Text>
+        <AppText size={12} color={AppColors.grey} style={styles.hint}>
+          {texts.hint}
+        </AppText>
       </Pressable>
     </DashedBorder>
   );
@@ -94,5 +99,5 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', top: 8, right: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4, padding: 8 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hint: { ...appFont(12, 'regular', AppColors.grey), textAlign: 'center' },
+  hint: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/components/app_text';
 import { useRefuseBack } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** A full-screen success notice that cannot be left with the back key; its button navigates. */
 export function IShowPageSuccess({
@@ -20,7 +21,9 @@ export function IShowPageSuccess({
     <View style={styles.page} testID="show-page-success">
       <View style={styles.body}>
         <Ionicons name="checkmark-circle-outline" size={120} color={AppColors.successGreen} />
-        <Text style={styles.title}>{title}</Text>
+        <AppText size={20} weight="semiBold" color={AppColors.brandRed} style={styles.title}>
+          {title}
+        </AppText>
       </View>
       <View style={styles.bottom}>
         <IPrimaryButton
@@ -37,6 +40,6 @@ export function IShowPageSuccess({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
-  title: { ...appFont(20, 'semiBold', AppColors.brandRed), textAlign: 'center' },
+  title: { textAlign: 'center' },
   bottom: { padding: 24, alignItems: 'stretch' },
 });

@@ -1,17 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
 import { TextController } from '@/cores/utils/text_controller';
+import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { ITextField } from '@/ui/components/forms/text_field';
 import { useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { SearchScheduler } from './search_scheduler';
 import { SignerPickerState } from './signer_picker_state';
@@ -51,14 +52,23 @@ function UserRow({
       style={styles.row}
     >
       <View style={styles.circle}>
-        <Text style={appFont(14, 'semiBold', AppColors.darkGrey)}>{initials(user)}</Text>
+        <AppText size={14} weight="semiBold" color={AppColors.darkGrey}>
+          {initials(user)}
+        </AppText>
       </View>
       <View style={styles.names}>
-        <Text
-          style={appFont(14, 'medium')}
-        >{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
-        {user.company ? <Text style={styles.grey}>{user.company}</Text> : null}
-        <Text style={styles.grey}>{user.email ?? ''}</Text>
+        <AppText
+          size={14}
+          weight="medium"
+        >{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</AppText>
+        {user.company ? (
+          <AppText size={12} color={AppColors.grey}>
+            {user.company}
+          </AppText>
+        ) : null}
+        <AppText size={12} color={AppColors.grey}>
+          {user.email ?? ''}
+        </AppText>
       </View>
       <Ionicons
         name={chosen ? 'checkmark-circle' : 'radio-button-off'}
@@ -138,7 +148,9 @@ export const SignerPickerView = observer(function SignerPickerView(props: Signer
         }
       />
       <View style={styles.search}>
-        <Text style={appFont(14, 'medium')}>Search</Text>
+        <AppText size={14} weight="medium">
+          Search
+        </AppText>
         <ITextField
           testID="signer-picker-search"
           labelText="Name"
@@ -151,15 +163,21 @@ export const SignerPickerView = observer(function SignerPickerView(props: Signer
         {!hasUsers ? (
           state.firstTime ? null : (
             <View style={styles.empty} testID="signer-picker-empty">
-              <Text style={appFont(16, 'semiBold')}>No results found.</Text>
-              <Text style={styles.grey}>We can&apos;t find any signer matching your search.</Text>
+              <AppText size={16} weight="semiBold">
+                No results found.
+              </AppText>
+              <AppText size={12} color={AppColors.grey}>
+                We can&apos;t find any signer matching your search.
+              </AppText>
             </View>
           )
         ) : (
           <ScrollView>
             {state.selection.length > 0 ? (
               <>
-                <Text style={styles.heading}>Recently Selected</Text>
+                <AppText size={14} weight="semiBold" style={styles.heading}>
+                  Recently Selected
+                </AppText>
                 {state.selection.map((user, i) => (
                   <UserRow
                     key={`s-${user.userId ?? i}`}
@@ -171,7 +189,9 @@ export const SignerPickerView = observer(function SignerPickerView(props: Signer
                 ))}
               </>
             ) : null}
-            <Text style={styles.heading}>All Signer</Text>
+            <AppText size={14} weight="semiBold" style={styles.heading}>
+              All Signer
+            </AppText>
             {candidates.map((user, i) => (
               <UserRow
                 key={`c-${user.userId ?? i}`}
@@ -212,7 +232,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     overflow: 'hidden',
   },
-  heading: { ...appFont(14, 'semiBold'), paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { paddingHorizontal: 16, paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -229,7 +249,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1 },
-  grey: appFont(12, 'regular', AppColors.grey),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 24 },
   bar: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 12 },
 });

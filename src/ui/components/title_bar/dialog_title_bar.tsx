@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -54,9 +55,16 @@ export function DialogTitleBar({
       <View style={styles.side}>
         <TitleBarIcon name="chevron-back" onPress={onBack} testID={backTestID} label="Back" />
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <AppText
+        size={18}
+        weight="semiBold"
+        color={AppColors.brandRed}
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
-      </Text>
+      </AppText>
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
@@ -66,6 +74,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   side: { width: 48, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  title: { ...appFont(18, 'semiBold', AppColors.brandRed), flex: 1, textAlign: 'center' },
+  title: { flex: 1, textAlign: 'center' },
   icon: { padding: 4 },
 });

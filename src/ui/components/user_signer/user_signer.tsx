@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
 import { DataUtils, DocState } from '@/cores/utils/data_utils';
-import { AppColors, AppFonts } from '@/ui/themes/app_style';
+import { AppText } from '@/ui/components/app_text';
+import { AppColors } from '@/ui/themes/app_style';
 
 export interface IUserSignerProps {
   users?: ItemUser[] | null;
@@ -88,19 +89,21 @@ function Avatar(props: {
           },
         ]}
       >
-        <Text style={[styles.initials, { color: colors.textColor, fontSize: height * 0.35 }]}>
+        <AppText size={height * 0.35} weight="semiBold" color={colors.textColor}>
           {initials(user)}
-        </Text>
+        </AppText>
       </Pressable>
       {props.label ? (
-        <Text
+        <AppText
           testID={`avatar-label-${props.index}`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.label, { color: props.label.color, textAlign: props.label.align, width }]}
+          size={11}
+          color={props.label.color}
+          style={[styles.label, { textAlign: props.label.align, width }]}
         >
           {props.label.text}
-        </Text>
+        </AppText>
       ) : null}
       {props.removable ? (
         <Pressable
@@ -115,7 +118,9 @@ function Avatar(props: {
       ) : null}
       {tooltip ? (
         <View style={[styles.tooltip, { top: height + 2 }]} pointerEvents="none">
-          <Text style={styles.tooltipText}>{fullName(user)}</Text>
+          <AppText size={11} color={AppColors.white}>
+            {fullName(user)}
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -180,9 +185,9 @@ export function IUserSigner({
             },
           ]}
         >
-          <Text style={[styles.initials, { color: AppColors.darkGrey, fontSize: height * 0.35 }]}>
+          <AppText size={height * 0.35} weight="semiBold" color={AppColors.darkGrey}>
             {`+${rest}`}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -193,8 +198,7 @@ const styles = StyleSheet.create({
   avatar: { position: 'absolute', top: 0, alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center', borderColor: AppColors.white },
   more: { position: 'absolute', top: 0, backgroundColor: AppColors.lightGrey },
-  initials: { fontFamily: AppFonts.semiBold },
-  label: { fontFamily: AppFonts.regular, fontSize: 11, height: labelHeight },
+  label: { height: labelHeight },
   remove: { position: 'absolute', top: -4, right: -4 },
   tooltip: {
     position: 'absolute',
@@ -206,5 +210,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     zIndex: 10,
   },
-  tooltipText: { color: AppColors.white, fontSize: 11, fontFamily: AppFonts.regular },
 });

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
+import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
 import { IPasswordField, ITextField } from '@/ui/components/forms/text_field';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { LoginController } from './login_controller';
 
@@ -58,7 +59,9 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
                 style={styles.forgot}
                 testID="login-forgot-password"
               >
-                <Text style={appFont(13, 'semiBold', AppColors.brandRed)}>Forgot password?</Text>
+                <AppText size={13} weight="semiBold" color={AppColors.brandRed}>
+                  Forgot password?
+                </AppText>
               </Pressable>
               <IPrimaryButton
                 text="Log in"
@@ -69,15 +72,17 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
                 testID="login-submit"
               />
               <View style={styles.register}>
-                <Text style={appFont(14, 'regular', AppColors.darkGrey)}>
+                <AppText size={14} color={AppColors.darkGrey}>
                   Don&apos;t have an account?
-                </Text>
+                </AppText>
                 <Pressable
                   onPress={controller.onRegisterClickEvent}
                   accessibilityRole="link"
                   testID="login-register"
                 >
-                  <Text style={appFont(14, 'semiBold', AppColors.brandRed)}>Register</Text>
+                  <AppText size={14} weight="semiBold" color={AppColors.brandRed}>
+                    Register
+                  </AppText>
                 </Pressable>
               </View>
             </View>

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildSettingsSource } from '@/configs/build_settings';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { navigationRef } from '@/cores/router/navigation_ref';
+import { AppText } from '@/ui/components/app_text';
 import { supportCenterPicture } from '@/ui/components/images/page_pictures';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont, AppStyle } from '@/ui/themes/app_style';
+import { AppColors, AppStyle } from '@/ui/themes/app_style';
 
 const BLUE = '#0877D0';
 const GREY = '#595959';
@@ -33,20 +34,26 @@ export function SupportView() {
             <Ionicons name="arrow-back" size={24} color={AppStyle.themeData.appBar.iconColor} />
           </Pressable>
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText size={20} weight="semiBold" color={AppColors.white} accessibilityRole="header">
           Support
-        </Text>
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={{ width, marginTop: 50 }}>
           <ImgFromAsset assetPath="assets/images/support_center_img.svg" height={pictureHeight} />
         </View>
-        <Text style={styles.heading}>Help & Support</Text>
-        <Text style={styles.line}>For information about Digital Signature,</Text>
-        <Text style={styles.line}>Please contact email</Text>
-        <Text style={styles.email} testID="support-email">
+        <AppText size={20} weight="semiBold" color={BLUE} style={styles.heading}>
+          Help & Support
+        </AppText>
+        <AppText size={14} color={GREY}>
+          For information about Digital Signature,
+        </AppText>
+        <AppText size={14} color={GREY}>
+          Please contact email
+        </AppText>
+        <AppText size={14} weight="semiBold" color={BLUE} testID="support-email">
           {BuildSettingsSource.read().supportEmail}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
@@ -62,9 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: { position: 'absolute', left: 16 },
-  title: appFont(20, 'semiBold', AppColors.white),
   body: { alignItems: 'center', paddingBottom: 24 },
-  heading: { ...appFont(20, 'semiBold', BLUE), marginTop: 16, marginBottom: 15 },
-  line: appFont(14, 'regular', GREY),
-  email: appFont(14, 'semiBold', BLUE),
+  heading: { marginTop: 16, marginBottom: 15 },
 });

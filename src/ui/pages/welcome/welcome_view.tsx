@@ -1,10 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { WelcomeController } from './welcome_controller';
 
@@ -22,7 +23,9 @@ export function WelcomeView() {
       testID="welcome-page"
     >
       <View style={styles.top}>
-        <Text style={styles.welcome}>Welcome to</Text>
+        <AppText size={29} weight="bold" color={AppColors.white} style={styles.welcome}>
+          Welcome to
+        </AppText>
         <View style={styles.logoRow}>
           <ImgFromAsset
             assetPath="assets/images/Velum_welcome_logo.svg"
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   top: { alignItems: 'center' },
-  welcome: { ...appFont(29, 'bold', AppColors.white), marginBottom: 30 },
+  welcome: { marginBottom: 30 },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logoGap: { width: 10 },
   picture: { height: 350, alignSelf: 'stretch', justifyContent: 'center', marginBottom: 30 },

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { AppUpdateController } from './app_update_controller';
 
@@ -31,10 +32,19 @@ const AppUpdateBody = observer(function AppUpdateBody({
       testID="app-update-page"
     >
       <ImgFromAsset assetPath="assets/images/app_update.svg" height={200} fit="contain" />
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="app-update-title">
+      <AppText
+        size={18}
+        weight="bold"
+        style={styles.title}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID="app-update-title"
+      >
         {controller.title}
-      </Text>
-      <Text style={styles.message}>{'Please download to update\n to the latest version'}</Text>
+      </AppText>
+      <AppText size={14} weight="bold" color={'#8C8C8C'} style={styles.message}>
+        {'Please download to update\n to the latest version'}
+      </AppText>
       <IPrimaryButton
         text="Download"
         width={width - 2 * PADDING}
@@ -48,6 +58,6 @@ const AppUpdateBody = observer(function AppUpdateBody({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', justifyContent: 'center', padding: PADDING },
-  title: { ...appFont(18, 'bold'), textAlign: 'center', marginTop: 10, marginBottom: 10 },
-  message: { ...appFont(14, 'bold', '#8C8C8C'), textAlign: 'center', marginBottom: 40 },
+  title: { textAlign: 'center', marginTop: 10, marginBottom: 10 },
+  message: { textAlign: 'center', marginBottom: 40 },
 });

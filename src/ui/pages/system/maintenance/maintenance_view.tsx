@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppText } from '@/ui/components/app_text';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { MaintenanceController } from './maintenance_controller';
 
@@ -22,17 +23,22 @@ const MaintenanceBody = observer(function MaintenanceBody({
   return (
     <View style={[styles.page, styles.content]} testID="maintenance-page">
       <ImgFromAsset assetPath="assets/images/app_maintenance.svg" height={200} fit="contain" />
-      <Text style={styles.title} numberOfLines={2}>
+      <AppText size={22} weight="bold" style={styles.title} numberOfLines={2}>
         Under Maintenance
-      </Text>
-      <Text style={styles.downTime} testID="maintenance-down-time">
+      </AppText>
+      <AppText
+        size={22}
+        color={AppColors.amber}
+        style={styles.downTime}
+        testID="maintenance-down-time"
+      >
         {controller.downTime}
-      </Text>
-      <Text style={styles.message}>
+      </AppText>
+      <AppText size={14} style={styles.message}>
         {
           'The page you\u2019re looking for is \n currently under maintenance and \n will be back soon.'
         }
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -45,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  title: { ...appFont(22, 'bold'), textAlign: 'center', marginTop: 20 },
-  downTime: { ...appFont(22, 'regular', AppColors.amber), marginTop: 5, marginBottom: 20 },
-  message: { ...appFont(14), textAlign: 'center' },
+  title: { textAlign: 'center', marginTop: 20 },
+  downTime: { marginTop: 5, marginBottom: 20 },
+  message: { textAlign: 'center' },
 });
