@@ -12,6 +12,23 @@ export const AppColors = {
   darkGrey: '#616161',
   lightGrey: '#E0E0E0',
   paleGrey: '#F2F2F2',
+  /** Secondary text on white: the support page's lines, the update page's message. */
+  bodyGrey: '#595959',
+  hintGrey: '#8C8C8C',
+  silver: '#BDBDBD',
+  /** Thumbnail frames and the thin bars in the pictures. */
+  frameGrey: '#D9D9D9',
+  /** The panels behind PDF pages: dark in the viewer and thumbnail strip, light behind covers. */
+  darkPanel: '#424242',
+  lightPanel: '#EEEEEE',
+  charcoal: '#3A3A3A',
+  blue: '#0877D0',
+  paleBlue: '#E6F1FA',
+  /** The brand red washed out, for the pictures. */
+  roseTint: '#E8C3C4',
+  blush: '#FBEDED',
+  paleAmber: '#FFF6E0',
+  postItYellow: '#FFF4B8',
   /** The overlay box of the loading spinner and the toasts: black at 70% opacity. */
   overlayBox: 'rgba(0, 0, 0, 0.7)',
   /** The dim behind dialogs and bottom sheets. */

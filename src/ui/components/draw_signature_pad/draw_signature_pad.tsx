@@ -81,7 +81,7 @@ export const IDrawSignaturePad = observer(function IDrawSignaturePad({
 }: IDrawSignaturePadProps) {
   const close = useCloseDialog();
   const screen = useWindowDimensions();
-  const [pad] = useState(() => new SignaturePadController('#000000', 3));
+  const [pad] = useState(() => new SignaturePadController(AppColors.black, 3));
   const [exporting, setExporting] = useState(false);
   const captureRef = useRef<View | null>(null);
   const encoder = PlatformServices.get().signatureImageEncoder;

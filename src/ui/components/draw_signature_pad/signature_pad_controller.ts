@@ -5,6 +5,7 @@ import type {
   SignaturePoint,
   SignatureStroke,
 } from '@/cores/platform/signature_image_encoder';
+import { AppColors } from '@/ui/themes/app_style';
 
 /**
  * The strokes of the drawing pad with their undo and redo history. A new stroke after an undo
@@ -16,7 +17,7 @@ export class SignaturePadController {
   private current: SignaturePoint[] | null = null;
 
   constructor(
-    readonly penColor = '#000000',
+    readonly penColor: string = AppColors.black,
     readonly strokeWidth = 3,
   ) {
     makeObservable<SignaturePadController, 'undone' | 'current'>(this, {

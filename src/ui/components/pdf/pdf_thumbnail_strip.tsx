@@ -16,7 +16,6 @@ export const stripHeight = 160;
 /** Four thumbnails in view; the carousel is 2.5 times as wide as it is high. */
 const itemShare = 0.25;
 const aspectRatio = 2.5;
-const paleFrame = '#D9D9D9';
 
 function Thumbnail(props: {
   pages: PdfPages;
@@ -38,7 +37,7 @@ function Thumbnail(props: {
       live = false;
     };
   }, [pages, index, width]);
-  const color = props.current ? AppColors.brandRed : paleFrame;
+  const color = props.current ? AppColors.brandRed : AppColors.frameGrey;
   return (
     <Pressable
       testID={`pdf-thumbnail-${index}`}
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
   strip: {
     height: stripHeight,
     width: '100%',
-    backgroundColor: '#424242',
+    backgroundColor: AppColors.darkPanel,
     justifyContent: 'center',
     overflow: 'hidden',
   },

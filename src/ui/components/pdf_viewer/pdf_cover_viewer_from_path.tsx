@@ -4,6 +4,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { PdfPageImage } from '@/cores/platform/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { coverPanelHeight, PdfCoverCard } from './pdf_cover_card';
 
@@ -48,7 +49,7 @@ export function PDFCoverViewerFromPath({ path }: { path: string }) {
   return (
     <PdfCoverCard
       testID="pdf-cover-from-path"
-      panelColor="#424242"
+      panelColor={AppColors.darkPanel}
       picture={
         page ? (
           <Image

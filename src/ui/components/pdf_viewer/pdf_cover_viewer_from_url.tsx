@@ -71,7 +71,7 @@ export const PDFCoverViewerFromUrl = observer(function PDFCoverViewerFromUrl(
   return (
     <PdfCoverCard
       testID="pdf-cover-from-url"
-      panelColor="#EEEEEE"
+      panelColor={AppColors.lightPanel}
       picture={<Thumbnail url={props.thumbnailUrl} />}
       name={props.displayName}
       nameLines={1}

@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: '45%',
-    backgroundColor: '#FFF4B8',
+    backgroundColor: AppColors.postItYellow,
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
     paddingVertical: 8,

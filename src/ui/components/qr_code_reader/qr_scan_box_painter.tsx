@@ -1,6 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { AppColors } from '@/ui/themes/app_style';
+
 const RADIUS = 12;
 const ARM = 50;
 const STEP = 5;
@@ -103,11 +105,11 @@ export function QrScanBoxPainter({
           height={size - 1}
           rx={RADIUS}
           fill="none"
-          stroke="#FFFFFF"
+          stroke={AppColors.white}
           strokeOpacity={0x8a / 0xff}
           strokeWidth={1}
         />
-        <Path d={cornerPath(size, size)} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+        <Path d={cornerPath(size, size)} fill="none" stroke={AppColors.white} strokeWidth={2} />
       </Svg>
     </View>
   );

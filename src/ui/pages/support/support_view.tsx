@@ -10,9 +10,6 @@ import { supportCenterPicture } from '@/ui/components/images/page_pictures';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { AppColors, AppStyle } from '@/ui/themes/app_style';
 
-const BLUE = '#0877D0';
-const GREY = '#595959';
-
 /** Contact information; its controller is made by the route table and nothing here reacts. */
 export function SupportView() {
   const insets = useSafeAreaInsets();
@@ -42,16 +39,16 @@ export function SupportView() {
         <View style={{ width, marginTop: 50 }}>
           <ImgFromAsset assetPath="assets/images/support_center_img.svg" height={pictureHeight} />
         </View>
-        <AppText size={20} weight="semiBold" color={BLUE} style={styles.heading}>
+        <AppText size={20} weight="semiBold" color={AppColors.blue} style={styles.heading}>
           Help & Support
         </AppText>
-        <AppText size={14} color={GREY}>
+        <AppText size={14} color={AppColors.bodyGrey}>
           For information about Digital Signature,
         </AppText>
-        <AppText size={14} color={GREY}>
+        <AppText size={14} color={AppColors.bodyGrey}>
           Please contact email
         </AppText>
-        <AppText size={14} weight="semiBold" color={BLUE} testID="support-email">
+        <AppText size={14} weight="semiBold" color={AppColors.blue} testID="support-email">
           {BuildSettingsSource.read().supportEmail}
         </AppText>
       </ScrollView>

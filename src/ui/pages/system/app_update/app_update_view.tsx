@@ -42,7 +42,7 @@ const AppUpdateBody = observer(function AppUpdateBody({
       >
         {controller.title}
       </AppText>
-      <AppText size={14} weight="bold" color={'#8C8C8C'} style={styles.message}>
+      <AppText size={14} weight="bold" color={AppColors.hintGrey} style={styles.message}>
         {'Please download to update\n to the latest version'}
       </AppText>
       <IPrimaryButton
