@@ -11,6 +11,7 @@ import type { DocumentReference } from '@/models/document_reference';
 import { AppTranslations } from '@/translations/app_translations';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { IFileRow } from '@/ui/components/file_row';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { useSafeInsets, useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
@@ -93,28 +94,19 @@ export const IMemo = observer(function IMemo({
             ) : null}
           </View>
           {list.map((entry, i) => (
-            <View key={i} style={styles.row} testID={`memo-row-${i}`}>
-              <Ionicons name="document-text" size={28} color={AppColors.brandRed} />
-              <View style={styles.names}>
-                <AppText size={14} weight="medium">
-                  {entry.originalFileName ?? entry.fileName ?? ''}
-                </AppText>
-                <AppText size={12} color={AppColors.grey}>
-                  {`PDF ${entry.fileSize ?? ''}`}
-                </AppText>
-              </View>
-              {editable ? (
-                <Pressable
-                  onPress={() => runInAction(() => list.replace(list.filter((e) => e !== entry)))}
-                  testID={`memo-remove-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove memo file"
-                  hitSlop={8}
-                >
-                  <Ionicons name="close" size={22} color={AppColors.brandRed} />
-                </Pressable>
-              ) : null}
-            </View>
+            <IFileRow
+              key={i}
+              name={entry.originalFileName ?? entry.fileName ?? ''}
+              detail={`PDF ${entry.fileSize ?? ''}`}
+              onRemove={
+                editable
+                  ? () => runInAction(() => list.replace(list.filter((e) => e !== entry)))
+                  : undefined
+              }
+              removeLabel="Remove memo file"
+              testID={`memo-row-${i}`}
+              removeTestID={`memo-remove-${i}`}
+            />
           ))}
         </View>
         <AppText size={12} color={AppColors.grey} style={styles.note}>
@@ -139,17 +131,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 8, alignItems: 'stretch' },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.paleGrey,
-    padding: 10,
-  },
-  names: { flex: 1 },
   note: { textAlign: 'center' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

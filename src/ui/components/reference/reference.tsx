@@ -14,6 +14,7 @@ import type { DocumentReference } from '@/models/document_reference';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { downloadFile } from '@/ui/components/download_file/download_file';
+import { IFileRow } from '@/ui/components/file_row';
 import { ITextField } from '@/ui/components/forms/text_field';
 import { useSafePadding } from '@/ui/components/safe_area';
 import { DialogTitleBar, TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
@@ -163,42 +164,23 @@ export const IReference = observer(function IReference(props: IReferenceProps) {
           </View>
           <ScrollView style={styles.files} nestedScrollEnabled>
             {list.map((entry, i) => (
-              <Pressable
+              <IFileRow
                 key={i}
-                testID={`reference-row-${i}`}
-                style={styles.row}
+                name={entry.originalFileName ?? entry.fileName ?? ''}
+                detail={entry.fileSize ?? ''}
+                iconColor={restricted ? AppColors.lightGrey : AppColors.brandRed}
                 onPress={() => {
                   // A file picked just now has no address yet; it is on the phone already.
                   if (restricted || !entry.documentUrl) return;
                   void onTapReferDocumentList(entry);
                 }}
-              >
-                <Ionicons
-                  name="document-text"
-                  size={28}
-                  color={restricted ? AppColors.lightGrey : AppColors.brandRed}
-                  testID={`reference-icon-${i}`}
-                />
-                <View style={styles.names}>
-                  <AppText size={14} weight="medium">
-                    {entry.originalFileName ?? entry.fileName ?? ''}
-                  </AppText>
-                  <AppText size={12} color={AppColors.grey}>
-                    {entry.fileSize ?? ''}
-                  </AppText>
-                </View>
-                {props.filesEditable && !locked ? (
-                  <Pressable
-                    onPress={() => removeItem(entry)}
-                    testID={`reference-remove-${i}`}
-                    accessibilityRole="button"
-                    accessibilityLabel="Remove reference file"
-                    hitSlop={8}
-                  >
-                    <Ionicons name="close" size={22} color={AppColors.brandRed} />
-                  </Pressable>
-                ) : null}
-              </Pressable>
+                onRemove={props.filesEditable && !locked ? () => removeItem(entry) : undefined}
+                removeLabel="Remove reference file"
+                testID={`reference-row-${i}`}
+                iconTestID={`reference-icon-${i}`}
+                removeTestID={`reference-remove-${i}`}
+                style={styles.row}
+              />
             ))}
           </ScrollView>
         </View>
@@ -213,16 +195,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   files: { height: 350, marginTop: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.paleGrey,
-    padding: 10,
-    marginBottom: 8,
-  },
-  names: { flex: 1 },
+  row: { marginBottom: 8 },
 });
