@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfigUtils } from '@/configs/app_config';
 import { BuildSettingsSource } from '@/configs/build_settings';
 import type { StandInDeviceInformation } from '@/cores/platform/device_information';
@@ -118,8 +120,8 @@ describe('AppInit.handleAppInfo', () => {
       .mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
     let done = false;
     const check = AppInit.handleAppInfo().then(() => (done = true));
-    while (replaceAll.mock.calls.length === 0) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 20));
+    // Polled from a timer, so whatever the check runs right after opening the page has run too.
+    await waitFor(() => expect(replaceAll).toHaveBeenCalled());
     expect(server.last().path).toBe('/app-info/info/dox/prd');
     expect(replaceAll).toHaveBeenCalledWith('/app-maintenance');
     expect(done).toBe(false);

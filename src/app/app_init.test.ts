@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfigUtils } from '@/configs/app_config';
 import { BuildSettingsSource } from '@/configs/build_settings';
 import type { RecordingAnalytics } from '@/cores/platform/analytics';
@@ -58,8 +60,9 @@ describe('AppInit.beforeRun', () => {
     analytics.failWith = new Error('no options');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await AppInit.beforeRun();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(log).toHaveBeenCalledWith('Failed to initialize Firebase: no options');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Failed to initialize Firebase: no options'),
+    );
     expect(analytics.calls).toEqual(['initialize']);
     expect(StartupJournal.steps).toEqual(allSteps);
   });

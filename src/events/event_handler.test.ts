@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
 import { AppConfigUtils } from '@/configs/app_config';
 import { AuthConfig } from '@/configs/auth_config';
@@ -43,7 +45,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const storage = () => PlatformServices.get().secureStorage as MemorySecureStorage;
 const sso = () => PlatformServices.get().singleSignOn as StandInSingleSignOn;
 
@@ -56,10 +57,9 @@ test('a 401 reply signs out once: single sign-on, then every page replaced by "/
   await expect(serviceLocator.get(ApiClient).get('/dox/documents/summary')).rejects.toBeInstanceOf(
     UnauthenticatedException,
   );
-  await settle();
+  await waitFor(() => expect(sso().logouts).toEqual([AuthConfig.config]));
 
   expect(navigations.mock.calls).toEqual([['/welcome']]);
-  expect(sso().logouts).toEqual([AuthConfig.config]);
   expect(AuthConfig.config.authorizationEndpoint).toContain('/tenant-1/');
   expect([...storage().values.keys()].sort()).toEqual([
     'BIOMETRIC_KEY',
@@ -73,7 +73,7 @@ test('a 403 reply raises the same exception and signs nobody out', async () => {
   await expect(serviceLocator.get(ApiClient).get('/dox/documents/summary')).rejects.toBeInstanceOf(
     UnauthenticatedException,
   );
-  await settle();
+  // A sign-out event fired by the reply would have been delivered before the rejection arrived.
   expect(navigations).not.toHaveBeenCalled();
   expect(sso().logouts).toEqual([]);
 });
@@ -82,6 +82,7 @@ test('registering again does not sign out twice', async () => {
   EventHandler.registerEvent();
   server.on('GET', '/x', { status: 401 });
   await expect(serviceLocator.get(ApiClient).get('/x')).rejects.toThrow();
-  await settle();
+  // One delivery reaches every listener at once, so a second one would already show.
+  await waitFor(() => expect(navigations).toHaveBeenCalled());
   expect(navigations).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppInit } from '@/app/app_init';
+import { AppConnectionCheckerInit } from '@/app/init/app_connection_checker_init';
 import { unRegisterApiClient } from '@/app/service_locator';
 import { AppConfigUtils } from '@/configs/app_config';
 import { BuildSettingsSource } from '@/configs/build_settings';
@@ -26,16 +29,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => BuildSettingsSource.override(undefined));
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 test('the first start deletes a sign-in the keychain kept, and the version is read', async () => {
   const storage = adapters.secureStorage as MemorySecureStorage;
   storage.values.set('USER_LOGIN', '{}');
   storage.values.set('USER_ID_REF_THIS_DEVICE', 'u1');
   storage.values.set('LASTED_LOGIN_USER_NAME', 'ann');
   await AppInit.beforeRun();
-  await settle();
-  expect([...storage.values.keys()]).toEqual(['LASTED_LOGIN_USER_NAME']);
+  await waitFor(() => expect([...storage.values.keys()]).toEqual(['LASTED_LOGIN_USER_NAME']));
   expect((adapters.preferences as MemoryPreferences).values.get('FIRST_RUN')).toBe(false);
   expect(AppInfoUtils.version.version).toBe('1.0.0');
 });
@@ -44,7 +44,8 @@ test('the connection notices follow the connectivity after start-up', async () =
   const lost = jest.spyOn(Dialogs, 'showConnectionDisconnectMessage').mockImplementation(() => {});
   const back = jest.spyOn(Dialogs, 'showConnectionReadyMessage').mockImplementation(() => {});
   await AppInit.beforeRun();
-  await settle();
+  // The watcher start-up began; this waits for it rather than starting another.
+  await AppConnectionCheckerInit.init();
   const connectivity = adapters.connectivity as StandInConnectivity;
   connectivity.set(false);
   connectivity.set(true);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import {
@@ -58,7 +59,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The handler's background report ends with the exception's second capture. */
+const reported = () => waitFor(() => expect(reporter.exceptions).toHaveLength(2));
 
 describe('ErrorHandler.handler', () => {
   test.each([
@@ -110,7 +112,7 @@ describe('ErrorHandler.handler', () => {
   ])('%s shows its text', async (_case, exception, text) => {
     ErrorHandler.handler(exception, 'stack');
     expect(shown).toHaveBeenCalledWith(text);
-    await settle();
+    await reported();
   });
 
   test('captures the HTTP error at once, then the user breadcrumb and the exception', async () => {
@@ -121,7 +123,7 @@ describe('ErrorHandler.handler', () => {
     const exception = new UnauthenticatedException(error);
     ErrorHandler.handler(exception, 'stack');
     expect(reporter.exceptions).toEqual([{ error, stackTrace: 'stack' }]);
-    await settle();
+    await reported();
     expect(reporter.exceptions.map((c) => c.error)).toEqual([error, exception]);
     const crumb = reporter.breadcrumbs.find((b) => b.category === 'userLogin')!;
     expect(crumb.message).toContain('id: u1');
@@ -134,7 +136,7 @@ describe('ErrorHandler.handler', () => {
     const business = ErrorHandler.newBusinessException('Cannot sign document');
     ErrorHandler.handler(business);
     expect(reporter.exceptions[0].error).toBe(business.cause);
-    await settle();
+    await reported();
   });
 
   test.each([

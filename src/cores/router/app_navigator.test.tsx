@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
@@ -135,7 +135,7 @@ test('a page whose route makes its controller gets that one, with its hooks in o
   await mount();
   await run(() => AppNavigation.toNamed('/setting'));
   await screen.findByText('setting 0');
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await waitFor(() => expect(SettingController.made[0]?.events).toContain('ready'));
   expect(SettingController.made).toHaveLength(1);
   const [controller] = SettingController.made;
   expect(controller.events).toEqual(['init', 'ready']);

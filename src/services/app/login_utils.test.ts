@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiClient } from '@/cores/api/api_client';
 import { AESEncrypter } from '@/cores/encryption/aes_encrypter';
 import { Base64 } from '@/cores/encryption/base64';
@@ -44,8 +46,6 @@ function registerBundleOn(server: RecordingServer) {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeAll(async () => {
   serverA = await RecordingServer.start();
   serverB = await RecordingServer.start();
@@ -83,8 +83,7 @@ describe('LoginUtils.loginDevice', () => {
       refreshToken: 'refresh-1',
     });
     expect(Object.keys(stored()).sort()).toEqual(['USER_ID_REF_THIS_DEVICE', 'USER_LOGIN']);
-    await settle();
-    expect(events).toEqual(['login']);
+    await waitFor(() => expect(events).toEqual(['login']));
   });
 });
 
@@ -93,7 +92,7 @@ describe('LoginUtils.logoutDevice', () => {
     await LoginUtils.loginDevice('U1', 'access-1', 'refresh-1');
     await storage.write('BIOMETRIC_KEY', 'bk-1');
     await storage.write('LASTED_LOGIN_USER_NAME', 'somchai');
-    await settle();
+    await waitFor(() => expect(events).toEqual(['login']));
     events = [];
   });
 
@@ -113,8 +112,7 @@ describe('LoginUtils.logoutDevice', () => {
       expect(serverA.last().headers.authorization).toBe('Bearer access-1');
       expect(keysAtServer).toEqual(expect.arrayContaining(['USER_LOGIN', 'BIOMETRIC_KEY']));
       expect(stored()).toEqual({});
-      await settle();
-      expect(events).toEqual(['logout']);
+      await waitFor(() => expect(events).toEqual(['logout']));
     },
   );
 
@@ -123,8 +121,7 @@ describe('LoginUtils.logoutDevice', () => {
     await LoginUtils.logoutDevice();
     expect(serverA.requests).toHaveLength(0);
     expect(stored()).toEqual({});
-    await settle();
-    expect(events).toEqual(['logout']);
+    await waitFor(() => expect(events).toEqual(['logout']));
   });
 
   test('after an account switch the sign-out goes to the current server with the current token', async () => {

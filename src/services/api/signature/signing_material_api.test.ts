@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiException, BadRequestException } from '@/cores/exceptions/app_exceptions';
 import { secretMaskText } from '@/cores/logs/secret_mask';
 import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
@@ -154,11 +156,10 @@ describe('DigitalSignatureApiService', () => {
     const real = new DigitalSignatureApiServiceImpl(kit.client);
     await real.signFile({ p12Alias: 'dox', p12File: keyFile, p12Password: '123456', pdfFile: pdf });
     await real.verifyKeyStorePassword(keyFile, '654321');
-    await new Promise((r) => setTimeout(r, 0));
-    const text = JSON.stringify(reporter.breadcrumbs.map((b) => [b.category, b.message]));
-    expect(text).toContain('/sign/digital-signature/sign/file');
-    expect(text).toContain('<5 bytes>');
-    expect(text).not.toMatch(/123456|654321|48, ?130/);
+    const text = () => JSON.stringify(reporter.breadcrumbs.map((b) => [b.category, b.message]));
+    await waitFor(() => expect(text()).toContain('/sign/digital-signature/sign/file'));
+    expect(text()).toContain('<5 bytes>');
+    expect(text()).not.toMatch(/123456|654321|48, ?130/);
   });
 
   test('a refused signing carries the server message', async () => {

@@ -165,9 +165,8 @@ describe('IReference', () => {
         expect.arrayContaining([expect.objectContaining({ color: '#E0E0E0' })]),
       );
       fireEvent.press(screen.getByTestId('reference-row-0'));
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
+      // A download asks for the folder before anything else, within the tap.
+      expect(folder.accessRequests).toBe(0);
       expect(server.requests).toEqual([]);
       expect(folder.files.size).toBe(0);
     },

@@ -54,13 +54,18 @@ describe('the start decision', () => {
 test('while the maintenance or update page is open, no sign-in page is opened', async () => {
   await storage.write(BOUND, 'u-1001');
   jest.spyOn(AppInit, 'handleAppInfo').mockReturnValue(new Promise(() => {}));
-  let ended = false;
-  void controller()
-    .initData()
-    .then(() => (ended = true));
-  await new Promise((r) => setTimeout(r, 20));
-  expect(ended).toBe(false);
-  expect(opened).toEqual([]);
+  jest.useFakeTimers();
+  try {
+    let ended = false;
+    void controller()
+      .initData()
+      .then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ended).toBe(false);
+    expect(opened).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('any exception of the start decision opens the welcome page and gives false', () => {

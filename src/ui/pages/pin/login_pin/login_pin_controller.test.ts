@@ -106,8 +106,10 @@ describe('biometric sign-in', () => {
   });
 
   test('is not offered while biometrics were never set up on this device', async () => {
+    const start = jest.spyOn(LoginPinController.prototype, 'biometricLogin');
     await openedPage();
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(start).toHaveBeenCalled());
+    await start.mock.results[0].value;
     expect(bio().prompts).toHaveLength(0);
   });
 
