@@ -43,10 +43,10 @@ async function routeIs(page: Page, route: string) {
   assert.equal((await probe(page)).currentRoute, route);
 }
 
-/** Types a PIN once the pad is still again: a refused PIN shakes the pad for 500 ms, which
- * ignores keys meanwhile. */
+/** Types a PIN once the pad is still: the shake after a refused PIN ends by clearing what was
+ * typed meanwhile. */
 async function typePin(page: Page, pin: string) {
-  await page.waitForTimeout(600);
+  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 

@@ -87,6 +87,8 @@ test('a user bound to the device lands on the PIN sign-in route', async () => {
 test('maintenance: "Under Maintenance" with the down time, and no sign-in page though a user is bound', async () => {
   await setMode('maintenance');
   const page = await phone('u-1001');
+  // The page's own timers, so half a second of its time can pass at once.
+  await page.clock.install();
   const routes: string[] = [];
   page.on(
     'framenavigated',
@@ -97,7 +99,7 @@ test('maintenance: "Under Maintenance" with the down time, and no sign-in page t
   await page.getByText('Under Maintenance', { exact: true }).waitFor();
   // 14:30 to 17:00 in Bangkok, on the 12-hour clock.
   assert.equal(await page.getByTestId('maintenance-down-time').textContent(), '02:30 to 05:00');
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   assert.equal((await probe(page)).currentRoute, '/app-maintenance');
   assert.ok(!routes.some((r) => /login/i.test(r)), `routes seen: ${routes.join(', ')}`);
   await shot(page, 'app_maintenance');

@@ -41,7 +41,7 @@ export const IConfirmPasscode = observer(function IConfirmPasscode(props: Props)
   const padding = useSafePadding();
 
   return (
-    <View style={[pinPadStyles.page, padding]} testID="confirm-passcode">
+    <View style={[pinPadStyles.page, padding]} testID="confirm-passcode" aria-busy={state.shaking}>
       <View style={pinPadStyles.top}>
         <PinLogo />
         <AppText

@@ -52,7 +52,7 @@ export const IPasscode = observer(function IPasscode(props: Props) {
   const padding = useSafePadding();
 
   return (
-    <View style={[pinPadStyles.page, padding]} testID="passcode">
+    <View style={[pinPadStyles.page, padding]} testID="passcode" aria-busy={state.shaking}>
       <View style={pinPadStyles.top}>
         <PinLogo />
         <AppText size={20} weight="semiBold" style={pinPadStyles.title} testID="passcode-title">
