@@ -25,7 +25,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages and components draw text through AppText, so every text takes the app's font.
+    // Pages and components draw text through AppText, so every text takes the app's font, and
+    // take their colours from AppColors.
     files: ['src/ui/pages/**', 'src/ui/components/**'],
     ignores: ['src/ui/components/app_text.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -43,6 +44,10 @@ module.exports = defineConfig([
         {
           selector: "JSXMemberExpression[property.name='Text'][object.name='Animated']",
           message: 'Draw text with AppText from @/ui/components/app_text.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in AppColors (ui/themes/app_style.ts).',
         },
       ],
     },
