@@ -1,9 +1,10 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ItemUser } from '@/cores/models/item_user';
 import { TextController } from '@/cores/utils/text_controller';
+import { AppText } from '@/ui/components/app_text';
 import { DocBottomSheetView } from '@/ui/components/bottom_sheet/doc_bottom_sheet_view';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { IPrimaryButton, IPrimaryOutlineButton } from '@/ui/components/forms/button';
@@ -11,7 +12,7 @@ import { IPasswordField, ITextField } from '@/ui/components/forms/text_field';
 import { PDFViewerFromUrl } from '@/ui/components/pdf_viewer/pdf_viewer_from_url';
 import { useSafePadding } from '@/ui/components/safe_area';
 import { ISigner } from '@/ui/components/signer/signer';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 const demoSigners: ItemUser[] = [
   { userId: 'h1', firstname: 'Anong', lastname: 'Srisuk', status: 30, email: 'anong@tsq.test' },
@@ -92,7 +93,9 @@ function ComponentsHarness() {
   const safe = useSafePadding();
   return (
     <ScrollView style={[styles.page, safe]} testID="preview-harness">
-      <Text style={styles.heading}>Shared components</Text>
+      <AppText size={18} weight="semiBold" color={AppColors.brandRed} style={styles.heading}>
+        Shared components
+      </AppText>
       <View style={styles.card} testID="harness-card">
         <ITextField controller={name} labelText="Name" testID="harness-field" />
         <IPasswordField controller={password} labelText="Password" testID="harness-password" />
@@ -140,7 +143,7 @@ export function PreviewInsets({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
-  heading: { ...appFont(18, 'semiBold', AppColors.brandRed), padding: 16 },
+  heading: { padding: 16 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
