@@ -163,6 +163,14 @@ describe('a failed switch leaves configuration and registry as they were', () =>
   });
 });
 
+test.each([null, ''])('an endpoint set whose web base URL is %p is taken', async (web) => {
+  answer(encrypted(endpointSet({ webUiBaseUrl: web })));
+  const result = await AccountEndpointSwitch.switchAccount('tsq-corp', 'prd');
+  expect(result.ok).toBe(true);
+  expect(AppConfigUtils.config.apiBaseUrl).toBe(newApi);
+  expect(AppConfigUtils.config.webUiBaseUrl || null).toBeNull();
+});
+
 test('the PIN page takes the endpoints whatever the status says', async () => {
   answer(encrypted(endpointSet()), false, 'TSQ');
   const result = await AccountEndpointSwitch.switchAccount('TSQ', 'prd', { requireStatus: false });

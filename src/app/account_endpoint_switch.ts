@@ -117,8 +117,10 @@ export class AccountEndpointSwitch {
     } catch (error) {
       return failed('invalidEndpoints', null, error);
     }
-    // The token goes to this server with every request: only a safe address is taken.
-    if (!isUsableBaseUrl(endpoints.apiBaseUrl) || !isUsableBaseUrl(endpoints.webUiBaseUrl)) {
+    // The token goes to this server with every request: only a safe address is taken. The web
+    // base URL may be absent (only the certificate links need it), but never unsafe.
+    const web = endpoints.webUiBaseUrl;
+    if (!isUsableBaseUrl(endpoints.apiBaseUrl) || (web && !isUsableBaseUrl(web))) {
       return failed('invalidEndpoints');
     }
 

@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function start(installed = '1.4.0', enableAppInfoCheck = true) {
+async function start(installed = '1.4.0', enableAppInfoCheck = true, readVersion = true) {
   server.reset();
   const adapters = { ...createStandInAdapters(), httpTransport: nodeHttpTransport() };
   (adapters.packageInfo as StandInPackageInfo).facts.version = installed;
@@ -35,7 +35,7 @@ async function start(installed = '1.4.0', enableAppInfoCheck = true) {
   AppConfigUtils.resetForTests();
   AppConfigUtils.init();
   AppInfoUtils.resetForTests();
-  await AppInfoUtils.init();
+  if (readVersion) await AppInfoUtils.init();
   await unRegisterApiClient();
   setupServiceLocator();
 }
@@ -136,6 +136,18 @@ describe('AppInit.handleAppInfo', () => {
     serve(reply(notForced, 0, forced('2.0.0')));
     const replaceAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
     await AppInit.handleAppInfo();
+    expect(replaceAll).toHaveBeenCalledWith('/app-update');
+  });
+
+  test('a check before the installed version is read waits for it instead of failing', async () => {
+    await start('1.4.0', true, false);
+    serve(reply(forced('2.0.0')));
+    const replaceAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
+    const check = AppInit.handleAppInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(replaceAll).not.toHaveBeenCalled();
+    await AppInfoUtils.init();
+    await check;
     expect(replaceAll).toHaveBeenCalledWith('/app-update');
   });
 

@@ -97,6 +97,8 @@ export class AppInit {
     AppInit.logger.info('AppInfoUtils handle');
     const response = await AppInit.getAppInfo();
     if (!response) return;
+    // A check that runs before start-up has read the installed version waits for it.
+    await AppInfoUtils.whenReady();
     const { redirectTo } = AppInit.getAppInfoStatus(response);
     if (!redirectTo) return;
     // Already shown (a resume while the page is open): not opened a second time.

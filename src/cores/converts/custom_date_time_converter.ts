@@ -1,49 +1,8 @@
-import { F, RecordDecodeError } from '@/cores/models/record_codec';
+import { F } from '@/cores/models/record_codec';
 
-// Date, then optionally time (with "T" or a blank), fraction of any length and a zone.
-const iso =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+import { parseIsoDateTime } from './iso_date_time';
 
-export class DateFormatError extends Error {
-  constructor(text: string) {
-    super(`Invalid date format: ${text}`);
-    this.name = 'DateFormatError';
-  }
-}
-
-function parse(text: string): Date {
-  const m = iso.exec(text.trim());
-  if (!m) throw new DateFormatError(text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  let date: Date;
-  if (zone === undefined) {
-    // Without a zone the time is local, as the server's due dates are.
-    date = new Date(...parts);
-  } else {
-    let utc = Date.UTC(...parts);
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-      utc -= sign * offset * 60_000;
-    }
-    date = new Date(utc);
-  }
-  if (Number.isNaN(date.getTime()) || Number(mo) > 12 || Number(d) > 31) {
-    throw new DateFormatError(text);
-  }
-  return date;
-}
+export { DateFormatError } from './iso_date_time';
 
 /** ISO-8601 text to a date-time and back; none stays none. */
 export class CustomDateTimeConverter {
@@ -53,20 +12,9 @@ export class CustomDateTimeConverter {
 
   /** Raises a `DateFormatError` on a text that is not a date. */
   static fromJson(text: string | null | undefined): Date | null {
-    return text === null || text === undefined ? null : parse(text);
+    return text === null || text === undefined ? null : parseIsoDateTime(text);
   }
 
-  /** The field kind of records whose dates go through this converter. */
-  static readonly field = F.custom<Date>(
-    'date-time',
-    (json, path) => {
-      if (typeof json !== 'string') throw new RecordDecodeError(path, 'date-time', json);
-      try {
-        return parse(json);
-      } catch {
-        throw new RecordDecodeError(path, 'date-time', json);
-      }
-    },
-    (date) => date.toISOString(),
-  );
+  /** The field kind of every record's date-times: the same as `F.dateTime`. */
+  static readonly field = F.dateTime;
 }

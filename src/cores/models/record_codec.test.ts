@@ -82,9 +82,9 @@ describe('record JSON forms', () => {
     expect(ItemUser.encode({ userId: 'u' }).signOrder).toBeNull();
   });
 
-  test('the generic status reply is read from whatever arrives', () => {
-    expect(ResponseStatus.decode('OK')).toEqual({ status: null, message: null });
-    expect(() => ResponseMessage.decode('OK')).toThrow(RecordDecodeError);
+  test.each([['OK'], [[]], [null], [7]])('a status reply %p is a decoding error', (json) => {
+    expect(() => ResponseStatus.decode(json)).toThrow(RecordDecodeError);
+    expect(() => ResponseMessage.decode(json)).toThrow(RecordDecodeError);
   });
 
   test('unknown keys are ignored', () => {

@@ -11,6 +11,7 @@
  * `RecordDecodeError` naming the field on a value of the wrong JSON kind. Encoding writes every
  * key in declaration order, null for a missing value.
  */
+import { parseIsoDateTime } from '@/cores/converts/iso_date_time';
 
 export class RecordDecodeError extends Error {
   constructor(
@@ -85,25 +86,10 @@ function isPlainObject(value: unknown): value is JsonObject {
   );
 }
 
-export interface RecordOptions {
-  /**
-   * Read the keys from whatever value arrives (a non-object gives an empty record) instead of
-   * requiring a JSON object. A few generic status replies are read this way.
-   */
-  lenient?: boolean;
-}
-
-export function defineRecord<S extends Shape>(
-  name: string,
-  shape: S,
-  options: RecordOptions = {},
-): RecordCodec<S> {
+export function defineRecord<S extends Shape>(name: string, shape: S): RecordCodec<S> {
   const keys = Object.keys(shape);
   const decode = (json: unknown, path: string = name): RecordValue<S> => {
-    if (!isPlainObject(json)) {
-      if (!options.lenient) throw new RecordDecodeError(path, 'object', json);
-      json = {};
-    }
+    if (!isPlainObject(json)) throw new RecordDecodeError(path, 'object', json);
     const source = json as JsonObject;
     const out: JsonObject = {};
     for (const key of keys) {
@@ -177,13 +163,16 @@ function list<T>(item: FieldKind<T, boolean>): FieldKind<T[]> {
   );
 }
 
+// Every record reads its date-times through the one ISO-8601 parser of the date converter.
 const dateTime = new FieldKind<Date>(
   'date-time',
   (json, path) => {
     if (typeof json !== 'string') throw new RecordDecodeError(path, 'date-time', json);
-    const date = new Date(json);
-    if (Number.isNaN(date.getTime())) throw new RecordDecodeError(path, 'date-time', json);
-    return date;
+    try {
+      return parseIsoDateTime(json);
+    } catch {
+      throw new RecordDecodeError(path, 'date-time', json);
+    }
   },
   (v) => v.toISOString(),
 );

@@ -1,11 +1,7 @@
 import { defineRecord, F, type RecordType } from './record_codec';
 
 /** Generic reply of the e-signature and bulk-approval queue operations. */
-export const ResponseStatus = defineRecord(
-  'ResponseStatus',
-  { status: F.bool, message: F.text },
-  { lenient: true },
-);
+export const ResponseStatus = defineRecord('ResponseStatus', { status: F.bool, message: F.text });
 export type ResponseStatus = RecordType<typeof ResponseStatus>;
 
 /** Generic reply of the key-store check; "message" comes first. */

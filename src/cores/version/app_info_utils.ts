@@ -3,6 +3,7 @@ import { PlatformServices } from '@/cores/platform/platform_services';
 import type { AppVersion } from './app_version';
 
 let installed: AppVersion | undefined;
+let waiting: ((version: AppVersion) => void)[] = [];
 
 export class AppVersionAlreadySetError extends Error {
   constructor() {
@@ -29,6 +30,14 @@ export class AppInfoUtils {
       version: facts.version,
       buildNumber: facts.buildNumber,
     };
+    const version = installed;
+    for (const resolve of waiting.splice(0)) resolve(version);
+  }
+
+  /** The installed version, once start-up has read it. */
+  static whenReady(): Promise<AppVersion> {
+    if (installed) return Promise.resolve(installed);
+    return new Promise((resolve) => waiting.push(resolve));
   }
 
   static get version(): AppVersion {
@@ -42,5 +51,6 @@ export class AppInfoUtils {
 
   static resetForTests(): void {
     installed = undefined;
+    waiting = [];
   }
 }

@@ -142,15 +142,11 @@ describe('failures', () => {
     await expect(call()).rejects.toThrow(RecordDecodeError);
   });
 
-  test('a lenient reply record takes a parsed non-object as empty', async () => {
+  test('a status reply that parses but is no object is a decoding error, not a success', async () => {
     server.on('POST', '/x', { body: '[]' });
-    const result = await rest().json({
-      path: '/x',
-      codec: Req,
-      request: {},
-      reply: ResponseStatus,
-    });
-    expect(result).toMatchObject({ success: true, data: { status: null, message: null } });
+    await expect(
+      rest().json({ path: '/x', codec: Req, request: {}, reply: ResponseStatus }),
+    ).rejects.toThrow(RecordDecodeError);
   });
 
   test("an error of the service's own steps reaches the caller and sends nothing", async () => {
@@ -222,7 +218,7 @@ describe('path parameters', () => {
     expect(server.last()).toMatchObject({ method: 'GET', path, bodyKind: 'empty' });
   });
 
-  test.each(['.', '..'])('%p is refused', (id) => {
+  test.each(['', '.', '..'])('%p is refused', (id) => {
     expect(() => pathWith('/dox/documents/info', id)).toThrow(InvalidPathParameterError);
   });
 });

@@ -68,12 +68,14 @@ export class InvalidPathParameterError extends Error {
 
 /**
  * The path with each parameter appended as one encoded segment: "/", "?" and "#" inside a
- * value stay inside its segment. "." and ".." are refused, as URL parsing would resolve them.
+ * value stay inside its segment. "." and ".." are refused, as URL parsing would resolve them, and
+ * so is an empty value, which would leave the base path with a trailing "/".
  */
 export function pathWith(base: string, ...params: string[]): string {
   const segments = params.map((value) => {
     const segment = encodeURIComponent(value);
-    if (segment === '.' || segment === '..') throw new InvalidPathParameterError(value);
+    if (segment === '' || segment === '.' || segment === '..')
+      throw new InvalidPathParameterError(value);
     return segment;
   });
   return [base, ...segments].join('/');

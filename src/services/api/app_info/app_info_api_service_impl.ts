@@ -17,7 +17,7 @@ export class AppInfoApiServiceImpl implements AppInfoApiService {
     this.rest = new RestOperations(undefined, undefined, breadcrumbs);
   }
 
-  appInfo(appCode: string, flavor: string): Promise<ApiResponse<AppInfoResponse>> {
+  async appInfo(appCode: string, flavor: string): Promise<ApiResponse<AppInfoResponse>> {
     const path = pathWith('/info', appCode, flavor);
     return this.rest.run({
       path,
@@ -27,7 +27,10 @@ export class AppInfoApiServiceImpl implements AppInfoApiService {
     });
   }
 
-  getUrlByAccount(accountName: string, flavor: string): Promise<ApiResponse<AppGetUrlResponse>> {
+  async getUrlByAccount(
+    accountName: string,
+    flavor: string,
+  ): Promise<ApiResponse<AppGetUrlResponse>> {
     const path = pathWith('/account', accountName, flavor);
     return this.rest.run({
       path,

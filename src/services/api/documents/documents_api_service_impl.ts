@@ -133,7 +133,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  documentInformation(documentId: string): Promise<ApiResponse<DocumentInformationResponse>> {
+  async documentInformation(documentId: string): Promise<ApiResponse<DocumentInformationResponse>> {
     return this.rest.get({
       path: pathWith('/dox/documents/info', documentId),
       breadcrumb: { [documentId]: documentId },
@@ -141,7 +141,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  documentChoiceList(documentId: string): Promise<ApiResponse<DocumentChoiceListResponse>> {
+  async documentChoiceList(documentId: string): Promise<ApiResponse<DocumentChoiceListResponse>> {
     return this.rest.get({
       path: pathWith('/dox/documents/choice-list', documentId),
       breadcrumb: { [documentId]: documentId },
@@ -437,7 +437,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  documentPostItUpdate(
+  async documentPostItUpdate(
     request: DocumentPostitUpdateRequest,
     id: string,
   ): Promise<ApiResponse<DocumentPostitUpdateResponse>> {
@@ -450,7 +450,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  documentPostItDelete(id: string): Promise<ApiResponse<DocumentPostitDeleteResponse>> {
+  async documentPostItDelete(id: string): Promise<ApiResponse<DocumentPostitDeleteResponse>> {
     const path = pathWith('/dox/documents/postit', id);
     return this.rest.run({
       path,
@@ -472,7 +472,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  getTopic(topicId: string): Promise<ApiResponse<DocumentTopicDetailResponse>> {
+  async getTopic(topicId: string): Promise<ApiResponse<DocumentTopicDetailResponse>> {
     return this.rest.get({
       path: pathWith('/dox/documents/topic', topicId),
       breadcrumb: { [topicId]: topicId },
@@ -513,7 +513,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  exportTopic(topicId: string): Promise<ApiResponse<DocumentExportTopicResponse>> {
+  async exportTopic(topicId: string): Promise<ApiResponse<DocumentExportTopicResponse>> {
     return this.rest.get({
       path: pathWith('/dox/documents/topic/export', topicId),
       breadcrumb: { [topicId]: topicId },
@@ -521,7 +521,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  completeTopic(
+  async completeTopic(
     topicId: string,
     request: DocumentCompleteTopicRequest,
   ): Promise<ApiResponse<DocumentCompleteTopicResponse>> {
@@ -534,7 +534,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  getTopicUser(topicId: string): Promise<ApiResponse<DocumentTopicUserResponse>> {
+  async getTopicUser(topicId: string): Promise<ApiResponse<DocumentTopicUserResponse>> {
     return this.rest.get({
       path: pathWith('/dox/documents/topic/user', topicId),
       breadcrumb: { [topicId]: topicId },
@@ -542,7 +542,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     });
   }
 
-  getTopicAccess(documentId: string): Promise<ApiResponse<ApiErrorResponse>> {
+  async getTopicAccess(documentId: string): Promise<ApiResponse<ApiErrorResponse>> {
     return this.rest.get({
       path: pathWith('/dox/documents/topic/access', documentId),
       breadcrumb: { id: documentId },

@@ -26,7 +26,7 @@ export class MasterDataApiServiceImpl implements MasterDataApiService {
     });
   }
 
-  findById(category: string, id: string): Promise<ApiResponse<MasterDataResponse>> {
+  async findById(category: string, id: string): Promise<ApiResponse<MasterDataResponse>> {
     const path = pathWith('/dox/master-data', category, id);
     return this.rest.run({
       path,

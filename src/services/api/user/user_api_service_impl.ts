@@ -238,9 +238,11 @@ export class UserApiServiceImpl implements UserApiService {
       encrypt: ['pinCode'],
       reply: UserBioSetupResponse,
     });
-    if (result.data?.status !== false) return result;
-    // A refused set-up carries no usable key: report it as a failure with the server's text,
-    // so that no caller stores an empty biometric key.
+    if (!result.success || (result.data?.status === true && result.data.biometricKey)) {
+      return result;
+    }
+    // A set-up without status true and a key carries no usable key: report it as a failure
+    // with the server's text, so that no caller stores an empty biometric key.
     return {
       data: null,
       success: false,
@@ -381,7 +383,7 @@ export class UserApiServiceImpl implements UserApiService {
     });
   }
 
-  deleteAccount(userId: string): Promise<ApiResponse<DeleteAccountResponse>> {
+  async deleteAccount(userId: string): Promise<ApiResponse<DeleteAccountResponse>> {
     const path = pathWith('/dox/account/delete', userId);
     return this.rest.run({
       path,

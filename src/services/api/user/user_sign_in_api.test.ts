@@ -261,6 +261,17 @@ describe('biometric set-up', () => {
       error: { status: false, statusCode: null, message: 'PIN is not correct' },
     });
   });
+
+  test.each([
+    ['an empty reply', {}],
+    ['status true without a key', { status: true }],
+    ['status true with an empty key', { status: true, biometricKey: '' }],
+    ['a key without status', { biometricKey: 'bk-1' }],
+  ])('%s is a failure, never a key to store', async (_case, body) => {
+    server.on('POST', '/dox/users/bio/setup', { body });
+    const result = await service.setUpBiometric({ enableBiometric: 20, pinCode: '123456' });
+    expect(result).toMatchObject({ success: false, data: null });
+  });
 });
 
 describe('crash-report breadcrumbs', () => {
