@@ -25,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-secure-store', 'expo-font'],
   extra: {
     velum: {
+      buildKind: env('VELUM_BUILD_KIND', 'store'),
       appInfoBaseUrl: env('VELUM_APP_INFO_BASE_URL'),
       apiBaseUrl: env('VELUM_API_BASE_URL'),
       webUiBaseUrl: env('VELUM_WEB_UI_BASE_URL'),

@@ -35,6 +35,7 @@ export const devSupportEmail = 'support@tsq-velum.example';
 /** The build settings of the app when it runs against this server at `origin`. */
 export function appBuildEnv(origin: string): Record<string, string> {
   return {
+    VELUM_BUILD_KIND: 'preview',
     VELUM_APP_INFO_BASE_URL: `${origin}/app-info`,
     VELUM_API_BASE_URL: `${origin}/api`,
     VELUM_WEB_UI_BASE_URL: `${origin}/web`,

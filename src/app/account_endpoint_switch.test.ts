@@ -10,7 +10,7 @@ import { AppService } from '@/services/app_service';
 
 import { nodeHttpTransport } from '../../test/support/node_http_transport';
 import { RecordingServer } from '../../test/support/recording_server';
-import { AccountEndpointSwitch, isUsableBaseUrl } from './account_endpoint_switch';
+import { AccountEndpointSwitch } from './account_endpoint_switch';
 import { setupServiceLocator, unRegisterApiClient } from './service_locator';
 
 const key = (n: number, seed: number) =>
@@ -176,24 +176,4 @@ test('the PIN page takes the endpoints whatever the status says', async () => {
   const result = await AccountEndpointSwitch.switchAccount('TSQ', 'prd', { requireStatus: false });
   expect(result.ok).toBe(true);
   expect(AppConfigUtils.config.apiBaseUrl).toBe(newApi);
-});
-
-test.each([
-  ['https://api.tsq.example', true],
-  ['https://api.tsq.example:8443/base/', true],
-  ['HTTPS://API.TSQ.EXAMPLE', true],
-  ['http://127.0.0.1:4010/api', true],
-  ['http://localhost:4010', true],
-  ['http://[::1]:80', true],
-  ['http://api.tsq.example', false],
-  ['http://127.0.0.1.evil.example', false],
-  ['ftp://api.tsq.example', false],
-  ['//api.tsq.example', false],
-  ['/relative', false],
-  ['https://user:pw@api.tsq.example', false],
-  ['https://api.tsq.example/a b', false],
-  ['https://', false],
-  ['', false],
-])('%p is a usable base URL: %p', (url, usable) => {
-  expect(isUsableBaseUrl(url)).toBe(usable);
 });

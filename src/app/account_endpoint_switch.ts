@@ -1,4 +1,5 @@
 import { AppConfigUtils } from '@/configs/app_config';
+import { isUsableBaseUrl } from '@/configs/base_url_policy';
 import type { ApiErrorResponse } from '@/cores/api/api_errors/api_error_response';
 import { AesProvider } from '@/cores/encryption/aes_provider';
 import { serviceLocator } from '@/cores/locator/service_locator';
@@ -34,29 +35,6 @@ export interface AccountSwitchOptions {
    * the endpoints whatever the status says, passes false.
    */
   requireStatus?: boolean;
-}
-
-const loopbackHost = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
-const absoluteUrl = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([/?#].*)?$/i;
-
-/**
- * A base URL the app may send its token to: absolute https, or plain http to this machine only
- * (the local stand-in back end). No user information, blanks or control characters.
- */
-export function isUsableBaseUrl(text: string | null | undefined): boolean {
-  if (!text || /[\s\\]/.test(text) || [...text].some((c) => c < ' ' || c === '\u007f')) {
-    return false;
-  }
-  const match = absoluteUrl.exec(text);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2];
-  if (authority.includes('@')) return false;
-  const hostPort = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.exec(authority);
-  if (!hostPort) return false;
-  const host = hostPort[1];
-  if (scheme === 'https') return true;
-  return scheme === 'http' && loopbackHost.test(host);
 }
 
 function failed(

@@ -1,5 +1,6 @@
 import { AppConfigUtils } from '@/configs/app_config';
 import { AppSentryLogger } from '@/configs/app_sentry_logger';
+import { checkBuildBaseUrls } from '@/configs/base_url_policy';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger, type Logger } from '@/cores/logs/get_logger';
 import type { AppLifecycleState } from '@/cores/platform/app_lifecycle';
@@ -40,6 +41,8 @@ export class AppInit {
     StartupJournal.record('uiBinding');
     StartupJournal.record('dateFormatting');
     AppConfigUtils.init();
+    // A build whose own servers are not safe addresses starts nothing that would reach them.
+    checkBuildBaseUrls(AppConfigUtils.config);
     StartupJournal.record('config');
     background(AppSentryLogger.init());
     StartupJournal.record('crashReporting');
@@ -51,6 +54,7 @@ export class AppInit {
     StartupJournal.record('serviceLocator');
     await AppStorageInit.init();
     StartupJournal.record('storage');
+    background(PlatformServices.get().httpTransport.sweepUploads());
     background(AppDialogLoadingInit.init());
     StartupJournal.record('dialogLoading');
     background(AppConnectionCheckerInit.init());

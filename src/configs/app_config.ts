@@ -12,7 +12,8 @@ function production(): AppConfig {
       appInfoBaseUrl: s.appInfoBaseUrl,
       apiBaseUrl: s.apiBaseUrl,
       webUiBaseUrl: s.webUiBaseUrl,
-      enableHttpLog: s.enableHttpLog,
+      // The HTTP log shows bodies and addresses: never in a build that reaches users.
+      enableHttpLog: s.enableHttpLog && s.buildKind !== 'store',
       enableAppInfoCheck: s.enableAppInfoCheck,
       accountAesKey: s.accountAesKey,
       sentryDsn: s.sentryDsn,

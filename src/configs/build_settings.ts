@@ -4,7 +4,14 @@ import Constants from 'expo-constants';
  * The values supplied with the build (see `.env.example`); `app.config.ts` copies them from the
  * environment into the app manifest. No secret lives in the source.
  */
+/**
+ * What the build is for: the stores, the web preview on the stand-in back end, or the tests.
+ * Only a store build reaches users; it never logs HTTP and never talks plain http.
+ */
+export type BuildKind = 'store' | 'preview' | 'test';
+
 export interface BuildSettings {
+  buildKind: BuildKind;
   appInfoBaseUrl: string;
   apiBaseUrl: string;
   webUiBaseUrl: string;
@@ -45,6 +52,8 @@ const emptyFirebase: FirebasePlatformSettings = {
 };
 
 export const defaultBuildSettings: BuildSettings = {
+  // Jest sets NODE_ENV to "test"; every other build is a store build unless it says otherwise.
+  buildKind: process.env.NODE_ENV === 'test' ? 'test' : 'store',
   appInfoBaseUrl: '',
   apiBaseUrl: '',
   webUiBaseUrl: '',

@@ -4,7 +4,10 @@ import { AppInit } from '@/app/app_init';
 import { AppConnectionCheckerInit } from '@/app/init/app_connection_checker_init';
 import { unRegisterApiClient } from '@/app/service_locator';
 import { AppConfigUtils } from '@/configs/app_config';
+import { UnsafeBaseUrlError } from '@/configs/base_url_policy';
 import { BuildSettingsSource } from '@/configs/build_settings';
+import { ApiClient } from '@/cores/api/api_client';
+import { serviceLocator } from '@/cores/locator/service_locator';
 import type { StandInConnectivity } from '@/cores/platform/connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import type { MemoryPreferences } from '@/cores/platform/preferences';
@@ -38,6 +41,23 @@ test('the first start deletes a sign-in the keychain kept, and the version is re
   await waitFor(() => expect([...storage.values.keys()]).toEqual(['LASTED_LOGIN_USER_NAME']));
   expect((adapters.preferences as MemoryPreferences).values.get('FIRST_RUN')).toBe(false);
   expect(AppInfoUtils.version.version).toBe('1.0.0');
+});
+
+test('start sweeps the upload files an earlier run left behind', async () => {
+  const sweep = jest.spyOn(adapters.httpTransport, 'sweepUploads');
+  await AppInit.beforeRun();
+  expect(sweep).toHaveBeenCalledTimes(1);
+});
+
+test('a store build whose API is plain http starts nothing that reaches it', async () => {
+  BuildSettingsSource.override({
+    buildKind: 'store',
+    appInfoBaseUrl: 'https://info.example.test',
+    apiBaseUrl: 'http://127.0.0.1:1/api',
+    webUiBaseUrl: 'https://web.example.test',
+  });
+  await expect(AppInit.beforeRun()).rejects.toThrow(new UnsafeBaseUrlError('apiBaseUrl'));
+  expect(() => serviceLocator.get(ApiClient)).toThrow();
 });
 
 test('the connection notices follow the connectivity after start-up', async () => {

@@ -122,9 +122,23 @@ describe('ErrorHandler.handler', () => {
     const error = httpError(401, {});
     const exception = new UnauthenticatedException(error);
     ErrorHandler.handler(exception, 'stack');
-    expect(reporter.exceptions).toEqual([{ error, stackTrace: 'stack' }]);
+    // Both captures go out stripped of the request and reply they held.
+    expect(reporter.exceptions).toEqual([
+      {
+        error: expect.objectContaining({ name: 'HttpError ERR_BAD_REQUEST' }),
+        stackTrace: 'stack',
+      },
+    ]);
     await reported();
-    expect(reporter.exceptions.map((c) => c.error)).toEqual([error, exception]);
+    expect(reporter.exceptions.map((c) => (c.error as Error).name)).toEqual([
+      'HttpError ERR_BAD_REQUEST',
+      'UnauthenticatedException',
+    ]);
+    for (const { error: sent } of reporter.exceptions) {
+      expect(sent).not.toBe(error);
+      expect(sent).not.toHaveProperty('config');
+      expect(sent).not.toHaveProperty('requestError');
+    }
     const crumb = reporter.breadcrumbs.find((b) => b.category === 'userLogin')!;
     expect(crumb.message).toContain('id: u1');
     expect(crumb.message).toContain('accessToken: ******');

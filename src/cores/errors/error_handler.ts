@@ -7,6 +7,7 @@ import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger, type Logger } from '@/cores/logs/get_logger';
 import { SecretMask } from '@/cores/logs/secret_mask';
 import { UserLoginData } from '@/cores/models/user_login_data';
+import { crashReportPayload } from '@/cores/platform/crash_report_payload';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { SentryBreadcrumb } from '@/services/api/sentry_logger/sentry_breadcrumb';
@@ -45,7 +46,7 @@ export class ErrorHandler {
     const httpError = requestErrorOf(exception);
     let message = text;
     if (isAxiosError(httpError)) {
-      reporter.captureException(httpError, stackTrace);
+      reporter.captureException(crashReportPayload(httpError), stackTrace);
       const status = httpError.response?.status;
       if (status === undefined) {
         message = `${text} (${code})`;
@@ -58,7 +59,7 @@ export class ErrorHandler {
             : `${text} (${code}-${status})`;
       }
     } else {
-      reporter.captureException(exception, stackTrace);
+      reporter.captureException(crashReportPayload(exception), stackTrace);
     }
     Dialogs.error(message);
   }
@@ -70,7 +71,7 @@ export class ErrorHandler {
       record ? SecretMask.text(UserLoginData.encode(record)) : undefined,
       'userLogin',
     );
-    ErrorHandler.reporter().captureException(exception, stackTrace);
+    ErrorHandler.reporter().captureException(crashReportPayload(exception), stackTrace);
   }
 
   static newBusinessException(message: string): BusinessException {

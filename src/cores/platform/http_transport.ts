@@ -22,6 +22,8 @@ export interface HttpTransport {
    * HTTP stack that always follows them; such replies are refused).
    */
   redirected(response: AxiosResponse): boolean;
+  /** Removes upload files that a request of an earlier run left behind (the app was killed). */
+  sweepUploads(): Promise<void>;
 }
 
 /** Standard `FormData` and `Blob`: Node 20 and browsers. Redirects can be switched off here. */
@@ -43,5 +45,9 @@ export class StandardHttpTransport implements HttpTransport {
 
   redirected(): boolean {
     return false;
+  }
+
+  async sweepUploads(): Promise<void> {
+    // Bodies are built in memory here; nothing is written.
   }
 }

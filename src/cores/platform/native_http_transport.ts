@@ -1,11 +1,14 @@
 import axios, { type AxiosResponse } from 'axios';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { MultipartForm } from '@/cores/api/multipart_form';
 
 import type { HttpTransport, PreparedBody } from './http_transport';
 
 let uploadCount = 0;
+
+// Upload parts live in a folder of their own, so that a start can sweep what a killed app left.
+const uploadFolder = () => new Directory(Paths.cache, 'http-uploads');
 
 function sameUrl(a: string, b: string): boolean {
   try {
@@ -28,9 +31,11 @@ export class ReactNativeHttpTransport implements HttpTransport {
     const written: File[] = [];
     for (const [name, value] of form.fields) data.append(name, value);
     try {
+      const folder = uploadFolder();
+      if (form.files.length > 0) folder.create({ idempotent: true, intermediates: true });
       for (const [name, part] of form.files) {
         uploadCount += 1;
-        const file = new File(Paths.cache, `upload-${Date.now()}-${uploadCount}`);
+        const file = new File(folder, `upload-${Date.now()}-${uploadCount}`);
         file.write(part.bytes);
         written.push(file);
         // React Native's FormData takes a file as { uri, name, type }.
@@ -41,6 +46,11 @@ export class ReactNativeHttpTransport implements HttpTransport {
       throw e;
     }
     return { body: data, release: () => removeAll(written) };
+  }
+
+  async sweepUploads(): Promise<void> {
+    const folder = uploadFolder();
+    if (folder.exists) folder.delete();
   }
 
   redirected(response: AxiosResponse): boolean {

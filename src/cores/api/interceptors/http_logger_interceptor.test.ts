@@ -53,6 +53,17 @@ test('masks the bearer header and secret fields, in requests and replies', async
   expect(out.split('\n').every((line) => line.length <= 90)).toBe(true);
 });
 
+test('masks the PIN of the key-store check, sent as the form field "code"', async () => {
+  const out = await printed(true, (api) =>
+    api.postAsync(
+      '/sign/key/auth',
+      new MultipartForm().addField('code', '482916').addFile('data ', new Uint8Array(3), 'k.p12'),
+    ),
+  );
+  expect(out).toContain('code: ******');
+  expect(out).not.toContain('482916');
+});
+
 test('shows bytes as their length, in forms and in byte replies', async () => {
   const keyFile = new Uint8Array(300).fill(65);
   server.on('GET', '/dox/user-keys', { body: keyFile });

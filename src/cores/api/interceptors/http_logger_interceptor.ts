@@ -15,10 +15,15 @@ declare module 'axios' {
 
 const lineWidth = 90;
 
+// The key-store check sends the PIN as the form field "code".
+const formSecretKeys: ReadonlySet<string> = new Set(['code']);
+
 function bodyText(body: unknown): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
   if (body instanceof MultipartForm) {
-    const fields = body.fields.map(([k, v]) => `${k}: ${secretKeys.has(k) ? secretMaskText : v}`);
+    const fields = body.fields.map(
+      ([k, v]) => `${k}: ${secretKeys.has(k) || formSecretKeys.has(k) ? secretMaskText : v}`,
+    );
     const files = body.files.map(
       ([k, f]) => `${k}: ${f.fileName} ${bytesLabel(f.bytes.byteLength)}`,
     );
