@@ -14,6 +14,8 @@
  * A reply body that is an object is sent as JSON, a string as raw text, bytes as
  * application/octet-stream. Unscripted requests get 200 with "{}". The last matching script wins,
  * so a test can override an earlier one; `destroy: true` drops the connection without a reply.
+ * Faults: `stall: true` never answers; `cutAfter: n` sends the headers and n body bytes, then
+ * drops the connection; `stallAfter: n` sends them and then nothing more; `trickle: { parts, everyMs }` sends the body in parts with pauses.
  */
 import { once } from 'node:events';
 import {
@@ -61,6 +63,14 @@ export interface ScriptedReply {
   /** Drop the connection instead of answering. */
   destroy?: boolean;
   delayMs?: number;
+  /** Read the request and never answer. */
+  stall?: boolean;
+  /** Send the headers and this many body bytes, then drop the connection. */
+  cutAfter?: number;
+  /** Send the headers and this many body bytes, then nothing more. */
+  stallAfter?: number;
+  /** Send the body in this many parts, one every `everyMs`. */
+  trickle?: { parts: number; everyMs: number };
 }
 
 export type Responder =
@@ -131,7 +141,7 @@ async function record(
   return request;
 }
 
-function send(res: ServerResponse, reply: ScriptedReply): void {
+async function send(res: ServerResponse, reply: ScriptedReply): Promise<void> {
   const { status = 200, body = {}, headers = {} } = reply;
   let payload: Buffer;
   let type: string;
@@ -146,7 +156,24 @@ function send(res: ServerResponse, reply: ScriptedReply): void {
     type = 'application/json; charset=utf-8';
   }
   res.writeHead(status, { 'content-type': type, 'content-length': payload.length, ...headers });
-  res.end(payload);
+  if (reply.cutAfter !== undefined) {
+    res.write(payload.subarray(0, reply.cutAfter), () => res.socket?.destroy());
+    return;
+  }
+  if (reply.stallAfter !== undefined) {
+    res.write(payload.subarray(0, reply.stallAfter));
+    return;
+  }
+  if (reply.trickle) {
+    const { parts, everyMs } = reply.trickle;
+    const size = Math.ceil(payload.length / parts);
+    for (let i = 0; i < payload.length; i += size) {
+      if (i > 0) await new Promise((resolve) => setTimeout(resolve, everyMs));
+      if (res.destroyed) return;
+      res.write(payload.subarray(i, i + size));
+    }
+  }
+  res.end(reply.trickle ? undefined : payload);
 }
 
 export class RecordingServer {
@@ -252,9 +279,10 @@ export class RecordingServer {
         res.socket?.destroy();
         return;
       }
-      send(res, reply);
+      if (reply.stall) return;
+      await send(res, reply);
     } catch (error) {
-      send(res, { status: 599, body: `recording server: ${String(error)}` });
+      await send(res, { status: 599, body: `recording server: ${String(error)}` });
     }
   }
 }

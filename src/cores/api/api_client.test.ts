@@ -12,6 +12,7 @@ import { NetworkInfo } from '@/cores/network/network_info';
 import { StandInConnectivity } from '@/cores/platform/connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
+import { NotWebAddressError } from '@/cores/utils/web_address';
 
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { RecordingServer } from '../../../test/support/recording_server';
@@ -52,14 +53,14 @@ describe('ApiClient', () => {
     unauthorized = [];
   });
 
-  const client = (baseUrl = server.baseUrl, connectTimeoutMs?: number) =>
+  const client = (baseUrl = server.baseUrl, waitMs?: number) =>
     new ApiClient({
       baseUrl,
       enableHttpLog: false,
       onUnauthorized: (status) => unauthorized.push(status),
       networkInfo: new NetworkInfo(connectivity),
       signInStore: { getUserLogin: async () => record },
-      connectTimeoutMs,
+      limits: waitMs === undefined ? undefined : { connectMs: waitMs, idleMs: waitMs },
     });
 
   test.each([
@@ -157,6 +158,58 @@ describe('ApiClient', () => {
     connectivity.set(online);
     server.on('GET', '/slow', { delayMs: 400 });
     expect(await failureOf(client(server.baseUrl, 100).get('/slow'))).toBeInstanceOf(kind);
+  });
+
+  test.each([
+    ['a server that never answers', { stall: true }],
+    ['a reply that stops halfway', { stallAfter: 10, body: 'x'.repeat(64) }],
+  ])('%s is cut once no byte moves for the limit', async (_case, reply) => {
+    server.on('GET', '/stuck', reply);
+    const started = Date.now();
+    const e = await failureOf(client(server.baseUrl, 150).get('/stuck'));
+    expect(e).toBeInstanceOf(ApiException);
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  test('a reply that keeps moving is never cut, however long it takes in all', async () => {
+    // The kit reports progress at most three times a second: the limit is above that.
+    server.on('GET', '/long', { body: 'y'.repeat(60), trickle: { parts: 6, everyMs: 150 } });
+    const reply = await client(server.baseUrl, 500).get('/long');
+    expect(reply.data).toBe('y'.repeat(60));
+  });
+
+  test.each([
+    ['a JSON reply', (api: ApiClient) => api.get('/big'), 'GET', '/big'],
+    ['the key store', (api: ApiClient) => api.downloadAsBytes(), 'GET', '/dox/user-keys'],
+    [
+      'a file',
+      (api: ApiClient) => api.downloadAsBytesExternal(`${server.baseUrl}/big`),
+      'GET',
+      '/big',
+    ],
+  ])('%s larger than its cap is a failure, never decoded', async (_case, call, method, path) => {
+    server.on(method, path, { body: new Uint8Array(5_000).fill(0x30) });
+    const api = new ApiClient({
+      baseUrl: server.baseUrl,
+      enableHttpLog: false,
+      networkInfo: new NetworkInfo(connectivity),
+      signInStore: { getUserLogin: async () => null },
+      replyCaps: { json: 1_000, userKey: 1_000, download: 1_000 },
+    });
+    expect(await failureOf(call(api))).toBeInstanceOf(ApiException);
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/plain,x',
+    'content://x/y',
+    'intent://x#Intent;end',
+    '',
+    'relative/a.pdf',
+  ])('a download from %p is refused before any request', async (url) => {
+    await expect(client().downloadAsBytesExternal(url)).rejects.toThrow(NotWebAddressError);
+    expect(server.requests).toHaveLength(0);
   });
 
   test('sends a form with its text fields first, then its files, lists repeated, nulls left out', async () => {

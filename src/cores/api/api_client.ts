@@ -14,9 +14,10 @@
  * error itself instead. The bearer token is read from the sign-in store for every request.
  */
 import type { NetworkInfo } from '@/cores/network/network_info';
+import { webAddress } from '@/cores/utils/web_address';
 
 import { mapped } from './api_errors/request_error_mapping';
-import { HttpConnection, type HttpReply } from './http_connection';
+import { HttpConnection, type HttpReply, type RequestLimits } from './http_connection';
 import { AuthInterceptor, type SignInRecordReader } from './interceptors/auth_interceptor';
 import { BadNetworkErrorInterceptor } from './interceptors/bad_network_error_interceptor';
 import { BadRequestErrorInterceptor } from './interceptors/bad_request_error_interceptor';
@@ -32,9 +33,32 @@ export interface ApiClientOptions {
   onUnauthorized?: (status: number) => void;
   networkInfo: Pick<NetworkInfo, 'isConnected'>;
   signInStore: SignInRecordReader;
-  /** The connect timeout; 40 seconds unless a test sets its own. */
-  connectTimeoutMs?: number;
+  /** The waits of both connections; 40 seconds each unless a test sets its own. */
+  limits?: Partial<Omit<RequestLimits, 'maxReplyBytes'>>;
+  /** The largest reply of each kind of operation. */
+  replyCaps?: Partial<ReplyCaps>;
 }
+
+/** The largest reply, in bytes, of each kind of operation; a larger one is a failure. */
+export interface ReplyCaps {
+  /** Every JSON reply, lists included. */
+  json: number;
+  /** The user's key store. */
+  userKey: number;
+  /** The server-signed PDF. */
+  signedPdf: number;
+  /** A file at an absolute URL. */
+  download: number;
+}
+
+const MB = 1024 * 1024;
+
+export const defaultReplyCaps: ReplyCaps = {
+  json: 4 * MB,
+  userKey: 1 * MB,
+  signedPdf: 64 * MB,
+  download: 64 * MB,
+};
 
 export class ApiClientConfigError extends Error {
   constructor() {
@@ -47,15 +71,17 @@ export class ApiClient {
   readonly baseUrl: string;
   readonly enableHttpLog: boolean;
   readonly mainClient: HttpConnection;
-  /** No base URL, no timeout, no interceptors: downloads by absolute URL, without the token. */
+  /** No base URL, no interceptors: downloads by absolute URL, without the token. */
   readonly plainClient: HttpConnection;
   readonly onUnauthorized?: (status: number) => void;
+  readonly replyCaps: ReplyCaps;
 
   constructor(options: ApiClientOptions) {
     if (!options.baseUrl) throw new ApiClientConfigError();
     this.baseUrl = options.baseUrl;
     this.enableHttpLog = options.enableHttpLog;
     this.onUnauthorized = options.onUnauthorized;
+    this.replyCaps = { ...defaultReplyCaps, ...options.replyCaps };
     const chain: HttpInterceptor[] = [
       new BadNetworkErrorInterceptor(options.networkInfo),
       new AuthInterceptor(options.signInStore),
@@ -66,10 +92,12 @@ export class ApiClient {
     if (options.enableHttpLog) chain.push(new HttpLoggerInterceptor());
     this.mainClient = new HttpConnection({
       baseURL: this.baseUrl,
-      timeoutMs: options.connectTimeoutMs ?? 40_000,
+      limits: { ...options.limits, maxReplyBytes: this.replyCaps.json },
       interceptors: chain,
     });
-    this.plainClient = new HttpConnection();
+    this.plainClient = new HttpConnection({
+      limits: { ...options.limits, maxReplyBytes: this.replyCaps.download },
+    });
   }
 
   get(path: string): Promise<HttpReply> {
@@ -120,16 +148,24 @@ export class ApiClient {
 
   /** The signed-in user's key store. */
   downloadAsBytes(): Promise<Uint8Array> {
-    return mapped(this.mainClient.sendForBytes('GET', '/dox/user-keys'));
+    return mapped(
+      this.mainClient.sendForBytes('GET', '/dox/user-keys', undefined, {
+        maxReplyBytes: this.replyCaps.userKey,
+      }),
+    );
   }
 
   /** The server-signed PDF. */
   downloadAsBytesPost(form: MultipartForm): Promise<Uint8Array> {
-    return mapped(this.mainClient.sendForBytes('POST', '/sign/digital-signature/sign/file', form));
+    return mapped(
+      this.mainClient.sendForBytes('POST', '/sign/digital-signature/sign/file', form, {
+        maxReplyBytes: this.replyCaps.signedPdf,
+      }),
+    );
   }
 
-  /** A file at an absolute URL, without the bearer token. */
-  downloadAsBytesExternal(url: string): Promise<Uint8Array> {
-    return mapped(this.plainClient.sendForBytes('GET', url));
+  /** A file at an absolute web address, without the bearer token; any other address is refused. */
+  async downloadAsBytesExternal(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+    return mapped(this.plainClient.sendForBytes('GET', webAddress(url), undefined, { signal }));
   }
 }

@@ -1,7 +1,7 @@
 import type { NetworkInfo } from '@/cores/network/network_info';
 
 import { mapped } from './api_errors/request_error_mapping';
-import { HttpConnection, type HttpReply } from './http_connection';
+import { HttpConnection, type HttpReply, type RequestLimits } from './http_connection';
 import { BadNetworkErrorInterceptor } from './interceptors/bad_network_error_interceptor';
 import { BadRequestErrorInterceptor } from './interceptors/bad_request_error_interceptor';
 import { InternalServerErrorInterceptor } from './interceptors/internal_server_error_interceptor';
@@ -13,11 +13,12 @@ export class AppInfoApiClient {
   constructor(
     readonly baseUrl: string,
     networkInfo: Pick<NetworkInfo, 'isConnected'>,
-    connectTimeoutMs = 40_000,
+    limits: Partial<RequestLimits> = {},
   ) {
     this.connection = new HttpConnection({
       baseURL: baseUrl,
-      timeoutMs: connectTimeoutMs,
+      // Maintenance state and an endpoint set: small replies.
+      limits: { maxReplyBytes: 256 * 1024, ...limits },
       interceptors: [
         new BadNetworkErrorInterceptor(networkInfo),
         new InternalServerErrorInterceptor(),

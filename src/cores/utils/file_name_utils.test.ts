@@ -22,6 +22,37 @@ describe('FileNameUtils.baseName and pdfName', () => {
   });
 });
 
+describe('hostile file names from the server', () => {
+  const bytes = (t: string) => new TextEncoder().encode(t).length;
+  const long = 'x'.repeat(300);
+  const thai = 'ก'.repeat(300); // three UTF-8 bytes each
+
+  test.each([
+    ['traversal', '../../../data/data/app/shared_prefs/x.xml', 'x.xml'],
+    ['Windows traversal', '..\\..\\boot.ini', 'boot.ini'],
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['isolates and marks', '\u2066a\u2069\u200eb\u200f\u061c.pdf', 'ab.pdf'],
+    ['300 characters with an extension', `${long}.pdf`, `${'x'.repeat(196)}.pdf`],
+    ['300 characters without one', long, 'x'.repeat(200)],
+    ['300 Thai characters', `${thai}.pdf`, `${'ก'.repeat(65)}.pdf`],
+  ])('%s: %j is saved as %j', (_case, name, safe) => {
+    expect(FileNameUtils.baseName(name)).toBe(safe);
+    expect(bytes(FileNameUtils.pdfName(name))).toBeLessThanOrEqual(200);
+  });
+
+  test('a long name that is taken stays within the limit with its number and extension', async () => {
+    const base = FileNameUtils.baseName(`${'y'.repeat(300)}.pdf`);
+    const next = await FileNameUtils.freeName(base, (n) => n === base);
+    expect(next.endsWith(' (1).pdf')).toBe(true);
+    expect(bytes(next)).toBeLessThanOrEqual(200);
+  });
+
+  test('a cut never splits a character', () => {
+    const name = FileNameUtils.baseName('😀'.repeat(100));
+    expect(name).toBe('😀'.repeat(50));
+  });
+});
+
 describe('FileNameUtils.freeName', () => {
   test.each([
     [[], 'a.pdf', 'a.pdf'],

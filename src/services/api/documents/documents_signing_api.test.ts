@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/cores/models/record_codec';
+import { RecordDecodeError } from '@/cores/models/record_codec';
 import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
@@ -234,20 +235,30 @@ describe('signing uploads', () => {
     ]);
   });
 
-  test.each([
-    ['a reply that is no object', '[]'],
-    ['a status reply', '{"status":true,"message":"done"}'],
-  ])('e-sign and bulk approval read %s as a status', async (_case, text) => {
-    server.onAny({ body: text });
+  test('e-sign and bulk approval read a status reply', async () => {
+    server.onAny({ body: '{"status":true,"message":"done"}' });
     const eSign = await service.queueESign({ file: keyFile, userId: 'U1', documentId: 'D1' });
     const bulk = await service.queueBulkApprove({
       file: keyFile,
       userId: 'U1',
       documentId: ['D1'],
     });
-    expect(eSign.success && bulk.success).toBe(true);
+    expect(eSign).toMatchObject({ success: true, data: { status: true, message: 'done' } });
     expect(bulk.data).toEqual(eSign.data);
   });
+
+  test.each(['[]', '"OK"', 'null', '7'])(
+    'e-sign and bulk approval take a reply %s as a decoding error, not a success',
+    async (text) => {
+      server.onAny({ body: text });
+      await expect(
+        service.queueESign({ file: keyFile, userId: 'U1', documentId: 'D1' }),
+      ).rejects.toThrow(RecordDecodeError);
+      await expect(
+        service.queueBulkApprove({ file: keyFile, userId: 'U1', documentId: ['D1'] }),
+      ).rejects.toThrow(RecordDecodeError);
+    },
+  );
 });
 
 describe('crash-report breadcrumbs', () => {
