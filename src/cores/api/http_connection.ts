@@ -163,6 +163,18 @@ export class HttpConnection {
     };
   }
 
+  /** A GET whose reply, of any status, comes back as bytes; redirects are followed. */
+  async getReplyBytes(url: string, options: RequestOptions = {}): Promise<HttpReply<Uint8Array>> {
+    const response = await this.exchange(
+      'GET',
+      url,
+      undefined,
+      { responseType: 'arraybuffer', validateStatus: () => true },
+      options,
+    );
+    return { status: response.status, headers: headersOf(response), data: toBytes(response.data) };
+  }
+
   /** Raw bytes: only 200 is accepted and no redirect is followed. */
   async sendForBytes(
     method: HttpMethod,

@@ -58,6 +58,14 @@ export class ReplyFormatError extends Error {
   }
 }
 
+/** A byte reply that is not what the operation receives (an HTML page instead of a PDF). */
+export class ReplyContentError extends Error {
+  constructor(readonly expected: string) {
+    super(`The reply is not ${expected}`);
+    this.name = 'ReplyContentError';
+  }
+}
+
 /** A path parameter that would change which path is requested. */
 export class InvalidPathParameterError extends Error {
   constructor(readonly value: string) {
@@ -160,7 +168,10 @@ function parseText(reply: unknown): unknown {
 /** The failures a REST operation reports as a failed result instead of raising. */
 function isCallFailure(error: unknown): boolean {
   return (
-    error instanceof CommonException || isAxiosError(error) || error instanceof ReplyFormatError
+    error instanceof CommonException ||
+    isAxiosError(error) ||
+    error instanceof ReplyFormatError ||
+    error instanceof ReplyContentError
   );
 }
 

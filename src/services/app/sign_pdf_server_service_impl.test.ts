@@ -31,7 +31,7 @@ async function sign(service = signer()) {
 }
 
 test('a signed PDF reaches onSuccess once, as the server sent it', async () => {
-  const signed = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x01, 0x02]);
+  const signed = new TextEncoder().encode('%PDF-1.7\n1 0 obj <<>> endobj\n%%EOF\n');
   server.on('POST', path, { body: signed });
   expect(await sign()).toEqual([['success', signed]]);
   const parts = server.last().parts ?? [];
@@ -80,8 +80,19 @@ test('no reply while offline gives UNKNOWN with no message', async () => {
   expect(await sign(signer(client))).toEqual([['error', 'UNKNOWN', null]]);
 });
 
+test.each([
+  ['an HTML page', { body: '<html><body>Signed</body></html>' }],
+  ['a JSON error', { body: { status: false, message: 'invalid pin' } }],
+  ['nothing', { body: new Uint8Array(0) }],
+  ['a PDF cut off before its end', { body: '%PDF-1.7\n1 0 obj <<' }],
+  ['a PDF end without its start', { body: 'hello\n%%EOF' }],
+])('%s under status 200 gives UNKNOWN, never onSuccess', async (_case, reply) => {
+  server.on('POST', path, reply);
+  expect(await sign()).toEqual([['error', 'UNKNOWN', null]]);
+});
+
 test('a failing success callback is not followed by the error callback', async () => {
-  server.on('POST', path, { body: new Uint8Array([1]) });
+  server.on('POST', path, { body: '%PDF-1.4\n%%EOF' });
   const onError = jest.fn();
   await expect(
     signer().sign(

@@ -3,7 +3,12 @@ import type { ApiResponse } from '@/cores/api/api_response';
 import { MultipartForm } from '@/cores/api/multipart_form';
 import { secretMaskText } from '@/cores/logs/secret_mask';
 import { ResponseMessage } from '@/cores/models/response_status';
-import { type BreadcrumbRecorder, RestOperations } from '@/services/api/rest_operations';
+import { FileKinds } from '@/cores/utils/file_kinds';
+import {
+  type BreadcrumbRecorder,
+  ReplyContentError,
+  RestOperations,
+} from '@/services/api/rest_operations';
 
 import type { DigitalSignatureApiService } from './digital_signature_api_service';
 import { DigitalSignatureSignFileRequest } from './models/digital_signature_sign_file_request';
@@ -59,7 +64,11 @@ export class DigitalSignatureApiServiceImpl implements DigitalSignatureApiServic
         );
         return this.apiClient.downloadAsBytesPost(form);
       },
-      parse: (bytes) => bytes,
+      // An HTML page, a JSON error or nothing under status 200 is no signed document.
+      parse: (bytes) => {
+        if (!FileKinds.isPdf(bytes)) throw new ReplyContentError('a whole PDF');
+        return bytes;
+      },
       decode: (bytes) => bytes as Uint8Array,
     });
   }

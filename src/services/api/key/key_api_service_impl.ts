@@ -1,6 +1,11 @@
 import type { ApiClient } from '@/cores/api/api_client';
 import type { ApiResponse } from '@/cores/api/api_response';
-import { type BreadcrumbRecorder, RestOperations } from '@/services/api/rest_operations';
+import { FileKinds } from '@/cores/utils/file_kinds';
+import {
+  type BreadcrumbRecorder,
+  ReplyContentError,
+  RestOperations,
+} from '@/services/api/rest_operations';
 import { SentryBreadcrumb } from '@/services/api/sentry_logger/sentry_breadcrumb';
 
 import type { KeyApiService } from './key_api_service';
@@ -27,7 +32,10 @@ export class KeyApiServiceImpl implements KeyApiService {
       // ignored
     }
     const bytes = await this.apiClient.downloadAsBytes();
-    return bytes.length === 0 ? null : bytes;
+    if (bytes.length === 0) return null;
+    // A key store is a DER structure; an HTML page or a JSON error under status 200 is not.
+    if (!FileKinds.isDer(bytes)) throw new ReplyContentError('a key store');
+    return bytes;
   }
 
   createKeyOnServer(

@@ -6,6 +6,7 @@ import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DigitalSignatureApiServiceImpl } from '@/services/api/digital_signature/digital_signature_api_service_impl';
 import { KeyApiServiceImpl } from '@/services/api/key/key_api_service_impl';
+import { ReplyContentError } from '@/services/api/rest_operations';
 
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import { SignatureApiServiceImpl } from './signature_api_service_impl';
@@ -70,6 +71,15 @@ describe('KeyApiService', () => {
   });
 
   test.each([
+    ['an HTML page', '<html>Sign in</html>'],
+    ['a JSON error', { status: false, message: 'no key' }],
+    ['one stray byte', new Uint8Array([0x30])],
+  ])('%s under status 200 raises instead of passing for a key', async (_case, body) => {
+    server.on('GET', '/dox/user-keys', { body });
+    await expect(service().getUserKey()).rejects.toThrow(ReplyContentError);
+  });
+
+  test.each([
     [201, ApiException],
     [302, ApiException],
     [404, ApiException],
@@ -121,7 +131,7 @@ describe('DigitalSignatureApiService', () => {
   });
 
   test('signFile sends the alias and password, then "p12File " and "pdfFile "; returns the signed PDF', async () => {
-    const signed = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x99]);
+    const signed = new TextEncoder().encode('%PDF-1.7\n\x99\n%%EOF');
     server.on('POST', '/sign/digital-signature/sign/file', { body: signed });
     const result = await service().signFile({
       p12Alias: 'dox',

@@ -39,6 +39,11 @@ export const DialogHost = observer(function DialogHost({
       return true;
     });
   }, [hasEntries, store]);
+  const spinnerLeavable = store.overlay?.kind === 'spinner' && store.spinnerBack !== null;
+  useEffect(() => {
+    if (!spinnerLeavable) return undefined;
+    return listenHardwareBack(() => store.backOnSpinner());
+  }, [spinnerLeavable, store]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">

@@ -56,6 +56,8 @@ export class DialogStore {
   static readonly instance = new DialogStore();
 
   overlay: OverlayContent | null = null;
+  /** What the back key does while the spinner is shown: none keeps the spinner up. */
+  spinnerBack: (() => void) | null = null;
   overlayStyle: LoadingOverlayStyle = {
     spinnerColor: AppColors.white,
     textColor: AppColors.white,
@@ -79,6 +81,8 @@ export class DialogStore {
   constructor() {
     makeObservable<DialogStore, 'showNextSnackBar' | 'endSnackBar'>(this, {
       overlay: observable.ref,
+      spinnerBack: observable.ref,
+      backOnSpinner: action,
       overlayStyle: observable.ref,
       snackBar: observable.ref,
       snackBarPhase: observable,
@@ -101,15 +105,27 @@ export class DialogStore {
     this.overlayStyle = { ...this.overlayStyle, ...style };
   }
 
-  showSpinner(): void {
+  /** `onBack`: the back key closes the spinner and calls it (a download that can be cancelled). */
+  showSpinner(onBack: (() => void) | null = null): void {
     this.overlayGeneration += 1;
     this.overlay = { kind: 'spinner' };
+    this.spinnerBack = onBack;
+  }
+
+  /** The back key over the spinner: true when it was used. */
+  backOnSpinner(): boolean {
+    const onBack = this.spinnerBack;
+    if (this.overlay?.kind !== 'spinner' || !onBack) return false;
+    this.hideOverlay();
+    onBack();
+    return true;
   }
 
   /** Replaces whatever the overlay shows; the toast closes itself after its time. */
   showToast(tone: 'success' | 'error', icon: IconGlyph, text: string): void {
     const generation = ++this.overlayGeneration;
     this.overlay = { kind: 'toast', tone, icon, text };
+    this.spinnerBack = null;
     setTimeout(
       action(() => {
         if (this.overlayGeneration === generation) this.overlay = null;
@@ -121,6 +137,7 @@ export class DialogStore {
   hideOverlay(): void {
     this.overlayGeneration += 1;
     this.overlay = null;
+    this.spinnerBack = null;
   }
 
   queueSnackBar(bar: Omit<SnackBarEntry, 'id'>): void {

@@ -27,9 +27,10 @@ export class Dialogs {
 
   // Loading overlay and toasts: each replaces what the overlay shows.
 
-  static async showLoadingDialog(): Promise<void> {
+  /** `onBack`: the back key leaves the overlay and calls it (to cancel what it waits for). */
+  static async showLoadingDialog({ onBack }: { onBack?: () => void } = {}): Promise<void> {
     store().setOverlayStyle({ boxColor: AppColors.overlayBox });
-    store().showSpinner();
+    store().showSpinner(onBack ?? null);
     await Promise.resolve();
   }
 

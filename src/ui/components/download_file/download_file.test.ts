@@ -1,3 +1,4 @@
+import { HttpConnection } from '@/cores/api/http_connection';
 import { StandInDownloadFolder } from '@/cores/platform/download_folder';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
@@ -88,6 +89,72 @@ describe('downloadFile', () => {
       expect(dialogs().snackBar?.message).toBe(text);
     },
   );
+
+  test.each([
+    ['a PDF', () => pdf, 'application/pdf', true],
+    [
+      'a PNG picture',
+      () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]),
+      'image/png',
+      true,
+    ],
+    ['a JPEG picture', () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0]), 'image/jpeg', true],
+    [
+      'a program',
+      () => new TextEncoder().encode('PK\u0003\u0004 apk'),
+      'application/octet-stream',
+      false,
+    ],
+    [
+      'a web page',
+      () => new TextEncoder().encode('<html><script></script></html>'),
+      'application/octet-stream',
+      false,
+    ],
+  ])(
+    '%s is saved; only documents and pictures go to the viewer',
+    async (_case, bytes, mime, opened) => {
+      server.on('GET', '/f', {
+        body: bytes(),
+        headers: { 'content-type': 'application/vnd.android.package-archive' },
+      });
+      await downloadFile(url('/f'), 'file');
+      const [saved] = [...folder.files.values()];
+      expect(saved.mimeType).toBe(mime);
+      expect(folder.opened.length > 0).toBe(opened);
+    },
+  );
+
+  test.each([
+    ['an HTML page labelled a PDF', '<html>Sign in</html>', 'application/pdf', 'x'],
+    ['an HTML page named .pdf', '<html>Sign in</html>', 'text/html', 'contract.pdf'],
+    ['a PDF cut off', '%PDF-1.7\n1 0 obj', 'application/pdf', 'x'],
+  ])('%s is refused, nothing saved', async (_case, body, type, name) => {
+    server.on('GET', '/f', { body, headers: { 'content-type': type } });
+    await downloadFile(url('/f'), name);
+    expect(folder.files.size).toBe(0);
+    expect(dialogs().snackBar?.message).toBe('An error has occur. Please try again later.');
+  });
+
+  test('a server that never answers fails within the limit', async () => {
+    server.on('GET', '/f', { stall: true });
+    const client = new HttpConnection({ limits: { connectMs: 200, idleMs: 200 } });
+    await downloadFile(url('/f'), 'x.pdf', { client });
+    expect(folder.files.size).toBe(0);
+    expect(dialogs().overlay).toBeNull();
+    expect(dialogs().snackBar?.message).toBe('An error has occur. Please try again later.');
+  });
+
+  test('the back key leaves the overlay and cancels the download, without a notice', async () => {
+    server.on('GET', '/f', { stall: true });
+    const download = downloadFile(url('/f'), 'x.pdf');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialogs().backOnSpinner()).toBe(true);
+    await download;
+    expect(dialogs().overlay).toBeNull();
+    expect(dialogs().snackBar).toBeNull();
+    expect(folder.files.size).toBe(0);
+  });
 
   test.each([['file:///etc/hosts'], ['not a url'], [null]])(
     'refuses the address %p without a request',

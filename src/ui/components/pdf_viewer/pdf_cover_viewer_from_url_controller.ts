@@ -25,13 +25,14 @@ export class PdfCoverViewerFromUrlController {
   readonly fileSize: string;
   /** The saved copy, once written. */
   filepath: string | null = null;
-  private readonly client = new HttpConnection();
   private opened = false;
 
   constructor(
     private readonly url: string,
     private readonly displayName: string,
     fileSize: string | null | undefined,
+    /** The connection with its limits; a plain one unless a test gives its own. */
+    private readonly client: HttpConnection = new HttpConnection(),
   ) {
     this.fileSize = fileSize ?? '0';
     makeObservable(this, { filepath: observable, saved: action });
