@@ -28,15 +28,28 @@ test.each([
   expect(SignInChecks.isGuest({ type })).toBe(guest);
 });
 
-test('a refused guest leaves no sign-in record and no device binding behind', async () => {
-  const storage = PlatformServices.get().secureStorage as MemorySecureStorage;
-  await storage.write('USER_LOGIN', '{"id":"u-3"}');
-  await storage.write('USER_ID_REF_THIS_DEVICE', 'u-3');
-  await storage.write('LASTED_LOGIN_USER_NAME', 'guest@tsq.example');
-  const error = jest.spyOn(Dialogs, 'error').mockImplementation(() => {});
+test.each([
+  ['signed out', async () => ({ success: true })],
+  ['a failed sign-out', async () => Promise.reject(new Error('offline'))],
+])(
+  'a refused guest is %s on the server first and leaves no record, binding or key',
+  async (_case, answer) => {
+    const storage = PlatformServices.get().secureStorage as MemorySecureStorage;
+    await storage.write('USER_LOGIN', '{"id":"u-3"}');
+    await storage.write('USER_ID_REF_THIS_DEVICE', 'u-3');
+    await storage.write('BIOMETRIC_KEY', 'bk-3');
+    await storage.write('LASTED_LOGIN_USER_NAME', 'guest@tsq.example');
+    const error = jest.spyOn(Dialogs, 'error').mockImplementation(() => {});
+    const storedAtSignOut: string[][] = [];
+    const logout = jest.fn(() => {
+      storedAtSignOut.push([...storage.values.keys()]);
+      return answer();
+    });
 
-  await SignInChecks.refuseGuest(storage);
+    await SignInChecks.refuseGuest(storage, { logout });
 
-  expect([...storage.values.keys()]).toEqual(['LASTED_LOGIN_USER_NAME']);
-  expect(error).toHaveBeenCalledWith(guestRefusedMessage);
-});
+    expect(storedAtSignOut[0]).toContain('USER_LOGIN');
+    expect([...storage.values.keys()]).toEqual(['LASTED_LOGIN_USER_NAME']);
+    expect(error).toHaveBeenCalledWith(guestRefusedMessage);
+  },
+);

@@ -28,12 +28,19 @@ export class SignInChecks {
   }
 
   /**
-   * Refuses a guest for good: the sign-in record and the device binding that this sign-in
-   * wrote are removed, so the next start does not lead the guest in.
+   * Refuses a guest for good and leaves nothing: the server session is signed out (while the
+   * token is still stored), then the sign-in record, the device binding and the biometric key
+   * are removed, so the next start does not lead the guest in.
    */
-  static async refuseGuest(storage: SecureStorage): Promise<void> {
+  static async refuseGuest(
+    storage: SecureStorage,
+    userApi: { logout(): Promise<unknown> },
+  ): Promise<void> {
+    // Its outcome changes nothing here: the local sign-in goes whatever the server says.
+    await userApi.logout().catch(() => undefined);
     await storage.delete(StorageKeys.secure.userLogin);
     await storage.delete(StorageKeys.secure.userIdRefThisDevice);
+    await storage.delete(StorageKeys.secure.biometricKey);
     Dialogs.error(guestRefusedMessage);
   }
 

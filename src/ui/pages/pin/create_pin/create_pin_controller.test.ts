@@ -54,12 +54,22 @@ test('the new PIN is registered with the sign-in token, then signs the user in a
   });
 });
 
-test('a guest who creates a PIN is refused, and neither record nor binding stays', async () => {
+test('a guest who creates a PIN is refused before any biometric offer and leaves nothing', async () => {
+  const bio = PlatformServices.get().biometricAuth as StandInBiometricAuth;
+  bio.enrolled = true;
+  bio.supported = true;
+  bio.outcome = true;
+  const prompt = jest.spyOn(bio, 'authenticate');
   serverKnows({ ...user, type: 3 });
   await new CreatePinController(args).submit('112233');
   expect(error).toHaveBeenCalledWith(guestRefusedMessage);
-  expect(stack.storage.values.has('USER_LOGIN')).toBe(false);
-  expect(stack.storage.values.has('USER_ID_REF_THIS_DEVICE')).toBe(false);
+  expect(prompt).not.toHaveBeenCalled();
+  const signOut = stack.server.requests.find((r) => r.path === '/api/dox/users/logout');
+  expect(signOut?.headers.authorization).toBe('Bearer a-1');
+  expect(stack.apiCalls()).not.toContain('POST /api/dox/users/bio/setup');
+  for (const key of ['USER_LOGIN', 'USER_ID_REF_THIS_DEVICE', 'BIOMETRIC_KEY']) {
+    expect(stack.storage.values.has(key)).toBe(false);
+  }
   expect(push).not.toHaveBeenCalled();
 });
 

@@ -59,18 +59,7 @@ export class CreatePinController implements PageController {
     await Dialogs.showLoadingDialog();
     try {
       if (!(await this.verifyPin(pin))) return;
-      const { userLoginService } = this.appService;
-      if (await userLoginService.getIsFirstSetupBiometric()) {
-        const authenticated = await this.authenticator.authenticate(
-          () => {},
-          () => {},
-        );
-        if (authenticated) {
-          await this.updateBiometricAuthStatus(pin);
-          await userLoginService.setIsFirstSetupBiometric(false);
-        }
-      }
-      await this.checkUserInfo();
+      await this.checkUserInfo(pin);
     } catch (e) {
       ErrorHandler.handler(e);
     } finally {
@@ -120,8 +109,22 @@ export class CreatePinController implements PageController {
     }
   }
 
-  /** The checks after sign-in. */
-  async checkUserInfo(): Promise<void> {
+  /** The biometric offer of a first sign-in on this device. */
+  async offerBiometrics(pin: string): Promise<void> {
+    const { userLoginService } = this.appService;
+    if (!(await userLoginService.getIsFirstSetupBiometric())) return;
+    const authenticated = await this.authenticator.authenticate(
+      () => {},
+      () => {},
+    );
+    if (authenticated) {
+      await this.updateBiometricAuthStatus(pin);
+      await userLoginService.setIsFirstSetupBiometric(false);
+    }
+  }
+
+  /** The checks after sign-in; a guest is refused before any biometric offer. */
+  async checkUserInfo(pin: string): Promise<void> {
     logger.info('checkUserInfo');
     const me = await this.appService.userApiService.getMe();
     const user = me.success ? me.data?.data : null;
@@ -132,9 +135,10 @@ export class CreatePinController implements PageController {
       return;
     }
     if (SignInChecks.isGuest(user)) {
-      await SignInChecks.refuseGuest(this.storage);
+      await SignInChecks.refuseGuest(this.storage, this.appService.userApiService);
       return;
     }
+    await this.offerBiometrics(pin);
     SignInChecks.goOn(
       SignInChecks.nextPage(user, {
         email: user.email,

@@ -163,7 +163,7 @@ export class LoginPinController implements PageController {
       if (!user) return;
       await userLoginService.setUserLogin(fullSignInRecord(reply.data, reply.token));
       if (SignInChecks.isGuest(user)) {
-        await SignInChecks.refuseGuest(this.storage);
+        await SignInChecks.refuseGuest(this.storage, userApiService);
         return;
       }
       signedIn = true;
@@ -224,7 +224,7 @@ export class LoginPinController implements PageController {
       await userLoginService.setUserIdRefThisDevice(this.userId);
       await userLoginService.setUserLogin(fullSignInRecord(reply.data, reply.token));
       if (SignInChecks.isGuest(reply.data)) {
-        await SignInChecks.refuseGuest(this.storage);
+        await SignInChecks.refuseGuest(this.storage, userApiService);
         this.padStream.add(false);
         return;
       }
