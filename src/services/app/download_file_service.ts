@@ -4,7 +4,8 @@ import { ServiceKey } from '@/cores/locator/service_locator';
 export interface DownloadFileService {
   /**
    * The file's bytes. Sent without the bearer token; only 200 is accepted and no redirect is
-   * followed. Every failure raises (`ApiException` for an HTTP failure).
+   * followed; a reply that is not a whole PDF or a picture is refused. Every failure raises
+   * (`ApiException` for an HTTP failure, `ReplyContentError` for a reply of another kind).
    */
   downloadAsBytesExternal(url: string): Promise<Uint8Array>;
 }

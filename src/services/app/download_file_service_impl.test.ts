@@ -1,4 +1,5 @@
 import { ApiException } from '@/cores/exceptions/app_exceptions';
+import { ReplyContentError } from '@/services/api/rest_operations';
 
 import { setUpApiTests } from '../../../test/support/api_test_kit';
 import { DownloadFileServiceImpl } from './download_file_service_impl';
@@ -9,7 +10,7 @@ beforeEach(() => {
 });
 
 test('a file at an absolute URL comes back unchanged, without the bearer token', async () => {
-  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
   server.on('GET', '/files/sign.png', { body: bytes });
   const service = new DownloadFileServiceImpl(kit.client);
   await expect(
@@ -29,4 +30,17 @@ test.each([201, 302, 404, 500])('a %d reply raises ApiException', async (status)
     service.downloadAsBytesExternal(`${server.baseUrl}/files/x.pdf`),
   ).rejects.toBeInstanceOf(ApiException);
   expect(server.requests.map((r) => r.path)).toEqual(['/files/x.pdf']);
+});
+
+test.each([
+  ['an HTML page', '<html>Sign in</html>'],
+  ['a JSON error', { status: false }],
+  ['nothing', new Uint8Array(0)],
+  ['a PDF cut off', '%PDF-1.7\n1 0 obj'],
+])('%s under status 200 raises instead of passing for the file', async (_case, body) => {
+  server.on('GET', '/files/x.pdf', { body });
+  const service = new DownloadFileServiceImpl(kit.client);
+  await expect(
+    service.downloadAsBytesExternal(`${server.baseUrl}/files/x.pdf`),
+  ).rejects.toBeInstanceOf(ReplyContentError);
 });
