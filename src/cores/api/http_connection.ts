@@ -240,7 +240,9 @@ export class HttpConnection {
       limitState: state,
       signal: controller.signal,
       maxContentLength: cap > 0 ? cap : -1,
-      onUploadProgress: () => arm(limits.idleMs, 'idle'),
+      onUploadProgress: this.transport.reportsUploadProgress
+        ? () => arm(limits.idleMs, 'idle')
+        : undefined,
       onDownloadProgress: (e) => {
         arm(limits.idleMs, 'idle');
         if (cap > 0 && e.loaded > cap) cut('size');

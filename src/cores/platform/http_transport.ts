@@ -15,6 +15,11 @@ export interface PreparedBody {
 export interface HttpTransport {
   /** The axios adapter that works here. */
   readonly adapter: AxiosAdapter | 'fetch' | 'xhr' | 'http';
+  /**
+   * Whether the adapter reports upload progress without changing the request: axios's fetch
+   * adapter would stream the body for it, which browsers refuse over HTTP/1.1.
+   */
+  readonly reportsUploadProgress: boolean;
   /** The platform's multipart body for a form: text fields first, then the files. */
   formBody(form: MultipartForm): Promise<PreparedBody>;
   /**
@@ -28,7 +33,11 @@ export interface HttpTransport {
 
 /** Standard `FormData` and `Blob`: Node 20 and browsers. Redirects can be switched off here. */
 export class StandardHttpTransport implements HttpTransport {
-  constructor(readonly adapter: HttpTransport['adapter'] = 'fetch') {}
+  readonly reportsUploadProgress: boolean;
+
+  constructor(readonly adapter: HttpTransport['adapter'] = 'fetch') {
+    this.reportsUploadProgress = adapter !== 'fetch';
+  }
 
   async formBody(form: MultipartForm): Promise<PreparedBody> {
     const data = new FormData();

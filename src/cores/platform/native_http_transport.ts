@@ -25,6 +25,7 @@ function sameUrl(a: string, b: string): boolean {
  */
 export class ReactNativeHttpTransport implements HttpTransport {
   readonly adapter = 'xhr' as const;
+  readonly reportsUploadProgress = true;
 
   async formBody(form: MultipartForm): Promise<PreparedBody> {
     const data = new FormData();

@@ -65,6 +65,22 @@ function openCard(props: Partial<PDFCoverViewerFromUrlProps> = {}) {
 const savedCopy = `${InMemoryAppFiles.directory}/Deal.pdf`;
 
 describe('PDFCoverViewerFromUrl', () => {
+  test('an account without a web base URL gives no certificate link', () => {
+    const web = AppConfigUtils.config.webUiBaseUrl;
+    AppConfigUtils.setAccountUtlConfig({
+      apiBaseUrl: AppConfigUtils.config.apiBaseUrl,
+      webUiBaseUrl: null,
+    });
+    try {
+      expect(certificateLinkOf('DOC-7')).toBeNull();
+    } finally {
+      AppConfigUtils.setAccountUtlConfig({
+        apiBaseUrl: AppConfigUtils.config.apiBaseUrl,
+        webUiBaseUrl: web,
+      });
+    }
+  });
+
   test('a signed document offers the QR code of its certificate page and copies the link', async () => {
     const link = certificateLinkOf('DOC-7');
     expect(link).toBe('https://web.example.test/digital-certificate-info/DOC-7');

@@ -11,9 +11,13 @@ import { downloadDocumentBytes } from './pdf_viewer_from_url_controller';
 
 const log = getLogger('PDFCoverViewerFromUrl');
 
-/** The link of a signed document's certificate page, under the account's web base URL. */
-export function certificateLinkOf(documentId: string): string {
+/**
+ * The link of a signed document's certificate page, under the account's web base URL; none
+ * when the account has no web base URL (the card then offers no QR code).
+ */
+export function certificateLinkOf(documentId: string): string | null {
   const base = (AppConfigUtils.config.webUiBaseUrl ?? '').replace(/\/+$/, '');
+  if (!base) return null;
   return `${base}/digital-certificate-info/${encodeURIComponent(documentId)}`;
 }
 

@@ -143,7 +143,7 @@ describe('IReference', () => {
     'a tapped row is saved to the download folder under %s, not opened',
     async (_n, file, name) => {
       const entry: DocumentReference = { ...file, documentUrl: `${server.baseUrl}/files/one` };
-      server.on('GET', '/files/one', { body: new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 1]) });
+      server.on('GET', '/files/one', { body: new TextEncoder().encode('%PDF-1.4\n%%EOF\n') });
       open({ files: [entry], filesEditable: false });
       expect(screen.getByText(entry.originalFileName ?? entry.fileName ?? '')).toBeTruthy();
       fireEvent.press(screen.getByTestId('reference-row-0'));
