@@ -1,4 +1,4 @@
-import { type BuildKind,BuildSettingsSource } from './build_settings';
+import { type BuildKind, BuildSettingsSource } from './build_settings';
 
 const loopbackHost = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
 const absoluteUrl = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([/?#].*)?$/i;

@@ -120,7 +120,7 @@ function headersOf(response: AxiosResponse): Record<string, string> {
 }
 
 /**
- * One HTTP connection: a base URL, a timeout and an interceptor chain over the platform's
+ * One HTTP connection: a base URL, its limits and an interceptor chain over the platform's
  * transport. Bodies: a `MultipartForm` goes as a form, a text as it is, anything else as
  * JSON; replies come back as text, never parsed here.
  */
