@@ -143,8 +143,9 @@ describe('AppInit.handleAppInfo', () => {
     await start('1.4.0', true, false);
     serve(reply(forced('2.0.0')));
     const replaceAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
+    const waiting = jest.spyOn(AppInfoUtils, 'whenReady');
     const check = AppInit.handleAppInfo();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(waiting).toHaveBeenCalled());
     expect(replaceAll).not.toHaveBeenCalled();
     await AppInfoUtils.init();
     await check;

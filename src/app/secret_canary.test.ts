@@ -5,6 +5,8 @@
  */
 import { inspect } from 'node:util';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
 import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
 import { AppConfigUtils } from '@/configs/app_config';
@@ -122,10 +124,10 @@ test('no password, PIN, token, key or PDF byte leaves through a log, a report or
     .get(ApiClient)
     .post('/dox/users/verify/pin', { pinCode: secrets.pin })
     .catch((e: unknown) => e);
-  ErrorHandler.handler(refused);
-  await new Promise((resolve) => setTimeout(resolve, 20));
-
   const reporter = PlatformServices.get().crashReporter as RecordingCrashReporter;
+  ErrorHandler.handler(refused);
+  await waitFor(() => expect(reporter.exceptions).toHaveLength(2));
+
   const seen = {
     console: printed.join('\n'),
     breadcrumbs: JSON.stringify(reporter.breadcrumbs),

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { HttpConnection } from '@/cores/api/http_connection';
 import { StandInDownloadFolder } from '@/cores/platform/download_folder';
 import { PlatformServices } from '@/cores/platform/platform_services';
@@ -148,7 +150,7 @@ describe('downloadFile', () => {
   test('the back key leaves the overlay and cancels the download, without a notice', async () => {
     server.on('GET', '/f', { stall: true });
     const download = downloadFile(url('/f'), 'x.pdf');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(dialogs().backOnSpinner()).toBe(true);
     await download;
     expect(dialogs().overlay).toBeNull();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { HttpConnection } from '@/cores/api/http_connection';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 
@@ -45,7 +47,7 @@ describe('the server document viewer', () => {
     server.on('GET', '/doc.pdf', { stall: true });
     const controller = new PdfViewerFromUrlController({ pdfUrl: `${server.baseUrl}/doc.pdf` });
     const opening = controller.open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(dialogs().overlay?.kind).toBe('spinner');
     expect(dialogs().backOnSpinner()).toBe(true);
     await opening;
