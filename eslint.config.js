@@ -3,6 +3,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Inside src/, an import that leaves its folder goes through `@/`, so the layer rules below
+// see every import by its place in src/.
+const climbing = {
+  group: ['../*', '../**'],
+  message: 'An import from another folder of src/ goes through the @/ alias.',
+};
+
+/** Forbids climbing imports and the `@/` folders; `message` names the layer rule. */
+const layerRule = (folders, message) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [climbing, { group: folders.flatMap((f) => [`@/${f}`, `@/${f}/**`]), message }],
+    },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +41,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // A record's codec and its type share one name on purpose; TypeScript catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
+      'import/no-cycle': 'error',
     },
   },
   {
@@ -51,5 +71,33 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
+  },
+  {
+    // The core stands below the services and the screens.
+    files: ['src/cores/**'],
+    ignores: [...tests, 'src/cores/router/app_pages.ts'],
+    rules: layerRule(
+      ['ui', 'services', 'app'],
+      'src/cores/ imports neither src/ui/, src/services/ nor src/app/: hand it a port at start-up.',
+    ),
+  },
+  {
+    // The route table opens every page: the one core file that imports them.
+    files: ['src/cores/router/app_pages.ts'],
+    rules: layerRule(['services', 'app'], 'src/cores/ imports neither src/services/ nor src/app/.'),
+  },
+  {
+    // Services and shared components are used by pages; they never reach up into them.
+    files: ['src/services/**', 'src/ui/components/**'],
+    ignores: tests,
+    rules: layerRule(
+      ['ui/pages', 'app'],
+      'src/services/ and src/ui/components/ import neither src/ui/pages/ nor src/app/.',
+    ),
   },
 ]);

@@ -19,6 +19,7 @@ import { AppInfoApiService } from '@/services/api/app_info/app_info_api_service'
 import type { AppInfoResponse } from '@/services/api/app_info/models/app_info_response';
 
 import type { AppInfoStatus } from './app_info_status';
+import { installCorePorts } from './core_ports';
 import { AppConnectionCheckerInit } from './init/app_connection_checker_init';
 import { AppDialogLoadingInit } from './init/app_dialog_loading_init';
 import { AppFirebaseInit } from './init/app_firebase_init';
@@ -51,6 +52,7 @@ export class AppInit {
     AppValidationLocale.install();
     StartupJournal.record('validationLocale');
     setupServiceLocator();
+    installCorePorts();
     StartupJournal.record('serviceLocator');
     await AppStorageInit.init();
     StartupJournal.record('storage');

@@ -43,6 +43,31 @@ function onUnauthorized(status: number): void {
   if (status === 401) eventBus.fire(new UserLogoutEvent());
 }
 
+/**
+ * The bundle, its services looked up in a fixed order; the clients, the notification service
+ * and the encryptor are only made sure of, so making the bundle makes every long-lived object.
+ */
+function makeAppService(): AppService {
+  serviceLocator.get(ApiClient);
+  serviceLocator.get(ExternalApiClient);
+  const userApiService = serviceLocator.get(UserApiService);
+  serviceLocator.get(NotificationWsService);
+  const bundle = new AppService({
+    userApiService,
+    userLoginService: serviceLocator.get(UserLoginService),
+    downloadFileService: serviceLocator.get(DownloadFileService),
+    signPdfService: serviceLocator.get(SignPdfService),
+    documentsApiService: serviceLocator.get(DocumentsApiService),
+    masterDataApiService: serviceLocator.get(MasterDataApiService),
+    digitalSignatureApiService: serviceLocator.get(DigitalSignatureApiService),
+    keyApiService: serviceLocator.get(KeyApiService),
+    companiesApiService: serviceLocator.get(CompaniesApiService),
+    signatureApiService: serviceLocator.get(SignatureApiService),
+  });
+  serviceLocator.get(PayloadEncryptor);
+  return bundle;
+}
+
 /** Registers one lazy factory per type, in a fixed order; makes no object. */
 export function setupServiceLocator(): void {
   CoreServiceLocator.setup();
@@ -78,9 +103,16 @@ export function setupServiceLocator(): void {
     AppInfoApiService,
     () => new AppInfoApiServiceImpl(serviceLocator.get(AppInfoApiClient)),
   );
-  serviceLocator.registerLazySingleton(UserApiService, () => new UserApiServiceImpl());
-  serviceLocator.registerLazySingleton(DocumentsApiService, () => new DocumentsApiServiceImpl());
   const api = () => serviceLocator.get(ApiClient);
+  const encryptor = () => serviceLocator.get(PayloadEncryptor);
+  serviceLocator.registerLazySingleton(
+    UserApiService,
+    () => new UserApiServiceImpl(api(), encryptor()),
+  );
+  serviceLocator.registerLazySingleton(
+    DocumentsApiService,
+    () => new DocumentsApiServiceImpl(api(), encryptor()),
+  );
   serviceLocator.registerLazySingleton(
     MasterDataApiService,
     () => new MasterDataApiServiceImpl(api()),
@@ -111,7 +143,7 @@ export function setupServiceLocator(): void {
     AppInfoApiClient,
     () => new AppInfoApiClient(config().appInfoBaseUrl, serviceLocator.get(NetworkInfo)),
   );
-  serviceLocator.registerLazySingleton(AppService, () => new AppService());
+  serviceLocator.registerLazySingleton(AppService, makeAppService);
 }
 
 /** Empties the registry; nothing is registered again until `setupServiceLocator` runs. */

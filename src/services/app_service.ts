@@ -1,19 +1,13 @@
-import { ApiClient } from '@/cores/api/api_client';
-import { ExternalApiClient } from '@/cores/api/external_api_client';
-import { serviceLocator } from '@/cores/locator/service_locator';
-import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
-
-import { CompaniesApiService } from './api/companies/companies_api_service';
-import { DigitalSignatureApiService } from './api/digital_signature/digital_signature_api_service';
-import { DocumentsApiService } from './api/documents/documents_api_service';
-import { KeyApiService } from './api/key/key_api_service';
-import { MasterDataApiService } from './api/master_data/master_data_api_service';
-import { SignatureApiService } from './api/signature/signature_api_service';
-import { UserApiService } from './api/user/user_api_service';
-import { DownloadFileService } from './app/download_file_service';
-import { SignPdfService } from './app/sign_pdf_service';
-import { UserLoginService } from './app/user_login_service';
-import { NotificationWsService } from './ws/notification/notification_ws_service';
+import type { CompaniesApiService } from './api/companies/companies_api_service';
+import type { DigitalSignatureApiService } from './api/digital_signature/digital_signature_api_service';
+import type { DocumentsApiService } from './api/documents/documents_api_service';
+import type { KeyApiService } from './api/key/key_api_service';
+import type { MasterDataApiService } from './api/master_data/master_data_api_service';
+import type { SignatureApiService } from './api/signature/signature_api_service';
+import type { UserApiService } from './api/user/user_api_service';
+import type { DownloadFileService } from './app/download_file_service';
+import type { SignPdfService } from './app/sign_pdf_service';
+import type { UserLoginService } from './app/user_login_service';
 
 /** The services that page controllers use, each the registry's object of its type. */
 export class AppService {
@@ -28,24 +22,22 @@ export class AppService {
   readonly companiesApiService: CompaniesApiService;
   readonly signatureApiService: SignatureApiService;
 
-  /**
-   * Looks the services up in a fixed order; the clients, the notification service and the
-   * encryptor are only made sure of, so making the bundle makes every long-lived object.
-   */
-  constructor() {
-    serviceLocator.get(ApiClient);
-    serviceLocator.get(ExternalApiClient);
-    this.userApiService = serviceLocator.get(UserApiService);
-    serviceLocator.get(NotificationWsService);
-    this.userLoginService = serviceLocator.get(UserLoginService);
-    this.downloadFileService = serviceLocator.get(DownloadFileService);
-    this.signPdfService = serviceLocator.get(SignPdfService);
-    this.documentsApiService = serviceLocator.get(DocumentsApiService);
-    this.masterDataApiService = serviceLocator.get(MasterDataApiService);
-    this.digitalSignatureApiService = serviceLocator.get(DigitalSignatureApiService);
-    this.keyApiService = serviceLocator.get(KeyApiService);
-    this.companiesApiService = serviceLocator.get(CompaniesApiService);
-    this.signatureApiService = serviceLocator.get(SignatureApiService);
-    serviceLocator.get(PayloadEncryptor);
+  /** The registry set-up hands each service in; the bundle looks nothing up itself. */
+  constructor(services: AppServices) {
+    this.userApiService = services.userApiService;
+    this.userLoginService = services.userLoginService;
+    this.downloadFileService = services.downloadFileService;
+    this.signPdfService = services.signPdfService;
+    this.documentsApiService = services.documentsApiService;
+    this.masterDataApiService = services.masterDataApiService;
+    this.digitalSignatureApiService = services.digitalSignatureApiService;
+    this.keyApiService = services.keyApiService;
+    this.companiesApiService = services.companiesApiService;
+    this.signatureApiService = services.signatureApiService;
   }
 }
+
+/** The bundle's fields, as the registry set-up hands them in. */
+export type AppServices = {
+  readonly [K in keyof AppService]: AppService[K];
+};

@@ -3,27 +3,46 @@ import { isAxiosError } from 'axios';
 import { ApiErrorResponse } from '@/cores/api/api_errors/api_error_response';
 import { ApiResponseBuilder } from '@/cores/api/api_response_builder';
 import { BusinessException, requestErrorOf } from '@/cores/exceptions/app_exceptions';
-import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger, type Logger } from '@/cores/logs/get_logger';
+import { addInfoBreadcrumb } from '@/cores/logs/info_breadcrumb';
 import { SecretMask } from '@/cores/logs/secret_mask';
 import { UserLoginData } from '@/cores/models/user_login_data';
 import { crashReportPayload } from '@/cores/platform/crash_report_payload';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DataUtils } from '@/cores/utils/data_utils';
-import { SentryBreadcrumb } from '@/services/api/sentry_logger/sentry_breadcrumb';
-import { UserLoginService } from '@/services/app/user_login_service';
-import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { ErrorCode } from './error_code';
 
 let logger: Logger | undefined;
 const log = () => (logger ??= getLogger('ErrorHandler'));
 
+/** Shows the handler's one line of text: the error snack bar. */
+export interface ErrorPresenter {
+  error(message: string): void;
+}
+
+/** What the handler needs from outside the core, installed at start-up. */
+export interface ErrorHandlerPorts {
+  presenter: ErrorPresenter;
+  /** The stored sign-in record of the current account, for the "userLogin" breadcrumb. */
+  currentUser(): Promise<UserLoginData | null>;
+}
+
+let ports: ErrorHandlerPorts | undefined;
+const installed = () => {
+  if (!ports) throw new Error('The error handler is not installed');
+  return ports;
+};
+
 /**
  * Where controllers hand the exceptions they catch: each is reported to the crash-report
  * service with a breadcrumb of the signed-in user, and one line goes to the error snack bar.
  */
 export class ErrorHandler {
+  static install(handlerPorts: ErrorHandlerPorts): void {
+    ports = handlerPorts;
+  }
+
   /** `stackTrace` defaults to the exception's own stack. */
   static handler(
     exception: unknown,
@@ -61,13 +80,13 @@ export class ErrorHandler {
     } else {
       reporter.captureException(crashReportPayload(exception), stackTrace);
     }
-    Dialogs.error(message);
+    installed().presenter.error(message);
   }
 
   /** The "userLogin" breadcrumb, then the capture of the exception. */
   static async sentryLogs(exception: unknown, stackTrace?: string): Promise<void> {
-    const record = await serviceLocator.get(UserLoginService).getUserLogin();
-    await SentryBreadcrumb.logBreadcrumb(
+    const record = await installed().currentUser();
+    addInfoBreadcrumb(
       record ? SecretMask.text(UserLoginData.encode(record)) : undefined,
       'userLogin',
     );

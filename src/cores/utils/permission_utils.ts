@@ -1,7 +1,7 @@
+import { CoreDialogs } from '@/cores/dialogs/core_dialogs';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { AppPermission } from '@/cores/platform/permissions';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 const logger = getLogger('PermissionUtils');
 
@@ -22,7 +22,7 @@ export class PermissionUtils {
       if (asked) return false;
       await permissions.request(permission);
     }
-    Dialogs.showConfirmDialog(
+    CoreDialogs.get().showConfirmDialog(
       () => void permissions.openAppSettings(),
       `${name} requesting failed!`,
       {

@@ -1,12 +1,11 @@
-import { ApiClient } from '@/cores/api/api_client';
+import type { ApiClient } from '@/cores/api/api_client';
 import { ApiErrorResponse } from '@/cores/api/api_errors/api_error_response';
 import type { ApiResponse } from '@/cores/api/api_response';
 import { DeviceInfoUtils } from '@/cores/device/device_info_utils';
 import { BusinessException } from '@/cores/exceptions/app_exceptions';
-import { serviceLocator } from '@/cores/locator/service_locator';
 import { ResponseStatus } from '@/cores/models/response_status';
 import { type BreadcrumbRecorder, pathWith, RestOperations } from '@/services/api/rest_operations';
-import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
+import type { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
 
 import type { DocumentsApiService } from './documents_api_service';
 import { DocumentAddUserESignatureRequest } from './models/document_add_user_e_signature_request';
@@ -87,8 +86,8 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   private readonly rest: RestOperations;
 
   constructor(
-    private readonly apiClient: ApiClient = serviceLocator.get(ApiClient),
-    private readonly payloadEncryptor: PayloadEncryptor = serviceLocator.get(PayloadEncryptor),
+    private readonly apiClient: ApiClient,
+    private readonly payloadEncryptor: PayloadEncryptor,
     private readonly deviceInfo: DeviceIdSource = () => DeviceInfoUtils.getDeviceInfo(),
     breadcrumbs?: BreadcrumbRecorder,
   ) {

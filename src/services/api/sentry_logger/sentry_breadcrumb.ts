@@ -1,5 +1,5 @@
+import { addInfoBreadcrumb } from '@/cores/logs/info_breadcrumb';
 import { SecretMask } from '@/cores/logs/secret_mask';
-import { PlatformServices } from '@/cores/platform/platform_services';
 
 /** Crash-report breadcrumbs of the REST calls; secrets masked, bytes as their length. */
 export class SentryBreadcrumb {
@@ -10,11 +10,6 @@ export class SentryBreadcrumb {
   }
 
   static async logBreadcrumb(message: string | undefined, category: string): Promise<void> {
-    PlatformServices.get().crashReporter.addBreadcrumb({
-      category,
-      message,
-      level: 'info',
-      timestamp: Date.now() / 1000,
-    });
+    addInfoBreadcrumb(message, category);
   }
 }

@@ -1,15 +1,14 @@
-import { ApiClient } from '@/cores/api/api_client';
+import type { ApiClient } from '@/cores/api/api_client';
 import type { ApiResponse } from '@/cores/api/api_response';
 import type { DeviceInfo } from '@/cores/device/device_info';
 import { DeviceInfoUtils } from '@/cores/device/device_info_utils';
-import { serviceLocator } from '@/cores/locator/service_locator';
 import { defineRecord, F } from '@/cores/models/record_codec';
 import { UserLoginData } from '@/cores/models/user_login_data';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import type { SecureStorage } from '@/cores/platform/secure_storage';
 import { type BreadcrumbRecorder, pathWith, RestOperations } from '@/services/api/rest_operations';
 import { StorageKeys } from '@/services/app/storage_keys';
-import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
+import type { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
 
 import { DeleteAccountResponse } from './models/delete_account_response';
 import type { DeviceInfoData } from './models/device_info_data';
@@ -82,8 +81,8 @@ export class UserApiServiceImpl implements UserApiService {
   private readonly rest: RestOperations;
 
   constructor(
-    private readonly apiClient: ApiClient = serviceLocator.get(ApiClient),
-    private readonly payloadEncryptor: PayloadEncryptor = serviceLocator.get(PayloadEncryptor),
+    private readonly apiClient: ApiClient,
+    private readonly payloadEncryptor: PayloadEncryptor,
     private readonly secureStorage: SecureStorage = PlatformServices.get().secureStorage,
     private readonly device: DeviceFacts = platformDeviceFacts,
     breadcrumbs?: BreadcrumbRecorder,

@@ -1,16 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { PickerSheetEntry } from '@/cores/dialogs/core_dialogs';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { AppColors, appFont } from '@/ui/themes/app_style';
-
-export interface PickerSheetEntry {
-  text: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  onTap: () => void;
-}
 
 /** The bottom sheet of a picker: its title, then one row per way to pick. */
 export function ImgPickerSheet(props: { title: string; entries: readonly PickerSheetEntry[] }) {

@@ -1,11 +1,10 @@
+import { CoreDialogs } from '@/cores/dialogs/core_dialogs';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { PickedFile } from '@/cores/platform/file_picker';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { FileNameUtils } from './file_name_utils';
 import { FileUtils } from './file_utils';
-import { ImgPickerSheet } from './img_picker_sheet';
 
 const logger = getLogger('ImgPickerUtils');
 
@@ -29,7 +28,7 @@ const sizeOf = async (file: PickedFile) => file.size ?? (await adapters().appFil
 
 async function refuse(file: PickedFile, message: string): Promise<void> {
   await ImgPickerUtils.deleteFile(file.uri);
-  Dialogs.showInfoDialog(message, { title: 'Something went wrong', okText: 'OK' });
+  CoreDialogs.get().showInfoDialog(message, { title: 'Something went wrong', okText: 'OK' });
 }
 
 /** Pickers never raise: the user sees a refusal dialog or nothing. */
@@ -45,18 +44,13 @@ export class ImgPickerUtils {
   /** The "Create document" sheet, whose one entry picks a PDF; nothing without a callback. */
   static showPicker(callback?: PdfPicked | null): void {
     if (!callback) return;
-    void Dialogs.showBottomSheet(
-      <ImgPickerSheet
-        title="Create document"
-        entries={[
-          {
-            text: 'Files',
-            icon: 'insert-drive-file',
-            onTap: () => void ImgPickerUtils.fileFromStorage(callback),
-          },
-        ]}
-      />,
-    );
+    CoreDialogs.get().showPickerSheet('Create document', [
+      {
+        text: 'Files',
+        icon: 'insert-drive-file',
+        onTap: () => void ImgPickerUtils.fileFromStorage(callback),
+      },
+    ]);
   }
 
   /** Picks one PDF of at most 10 000 000 bytes and copies it into the app's folder. */
@@ -77,23 +71,18 @@ export class ImgPickerUtils {
   /** The "Upload Signature" sheet: a picture from the files or from the gallery. */
   static showPickerFileAndGallery(callback?: ImagePicked | null): void {
     if (!callback) return;
-    void Dialogs.showBottomSheet(
-      <ImgPickerSheet
-        title="Upload Signature"
-        entries={[
-          {
-            text: 'Files',
-            icon: 'insert-drive-file',
-            onTap: () => void ImgPickerUtils.fileFromStorageCustomType(callback),
-          },
-          {
-            text: 'Gallery',
-            icon: 'photo-library',
-            onTap: () => void ImgPickerUtils.imgFromGallery(callback),
-          },
-        ]}
-      />,
-    );
+    CoreDialogs.get().showPickerSheet('Upload Signature', [
+      {
+        text: 'Files',
+        icon: 'insert-drive-file',
+        onTap: () => void ImgPickerUtils.fileFromStorageCustomType(callback),
+      },
+      {
+        text: 'Gallery',
+        icon: 'photo-library',
+        onTap: () => void ImgPickerUtils.imgFromGallery(callback),
+      },
+    ]);
   }
 
   /** Picks one jpg, jpeg or png file of at most 5 000 000 bytes; it is not copied. */
@@ -120,7 +109,7 @@ export class ImgPickerUtils {
       if (!file) return;
       if ((await sizeOf(file)) > PickerLimits.imageBytes) {
         await ImgPickerUtils.deleteFile(file.uri);
-        Dialogs.showInfoDialog('Image size must be less than 5MB', {
+        CoreDialogs.get().showInfoDialog('Image size must be less than 5MB', {
           title: 'Something went wrong.',
         });
         return;
