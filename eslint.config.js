@@ -12,15 +12,35 @@ const climbing = {
   message: 'An import from another folder of src/ goes through the @/ alias.',
 };
 
-/** Forbids climbing imports and the `@/` folders; `message` names the layer rule. */
-const layerRule = (folders, message) => ({
+// Test doubles of the device features stay out of the phone bundle: only the tests and the web
+// preview's adapters take them.
+const standIns = {
+  group: ['**/stand_in_*'],
+  message: 'Stand-ins are for the tests and the web preview (cores/platform/platform_adapters.ts).',
+};
+const standInUsers = [
+  'src/cores/platform/stand_in_adapters.ts',
+  'src/cores/platform/platform_adapters.ts',
+];
+
+/** Forbids climbing imports, stand-ins and the `@/` folders; `message` names the layer rule. */
+const layerRule = (folders, message, { allowStandIns = false } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
-      patterns: [climbing, { group: folders.flatMap((f) => [`@/${f}`, `@/${f}/**`]), message }],
+      patterns: [
+        climbing,
+        ...(allowStandIns ? [] : [standIns]),
+        ...(folders.length
+          ? [{ group: folders.flatMap((f) => [`@/${f}`, `@/${f}/**`]), message }]
+          : []),
+      ],
     },
   ],
 });
+
+const coreLayer =
+  'src/cores/ imports neither src/ui/, src/services/ nor src/app/: hand it a port at start-up.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -75,16 +95,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
+    rules: layerRule([]),
   },
   {
     // The core stands below the services and the screens.
     files: ['src/cores/**'],
     ignores: [...tests, 'src/cores/router/app_pages.ts'],
-    rules: layerRule(
-      ['ui', 'services', 'app'],
-      'src/cores/ imports neither src/ui/, src/services/ nor src/app/: hand it a port at start-up.',
-    ),
+    rules: layerRule(['ui', 'services', 'app'], coreLayer),
+  },
+  {
+    files: standInUsers,
+    rules: layerRule(['ui', 'services', 'app'], coreLayer, { allowStandIns: true }),
   },
   {
     // The route table opens every page: the one core file that imports them.

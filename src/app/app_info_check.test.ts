@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { AppConfigUtils } from '@/configs/app_config';
 import { BuildSettingsSource } from '@/configs/build_settings';
-import type { StandInDeviceInformation } from '@/cores/platform/device_information';
-import type { StandInPackageInfo } from '@/cores/platform/package_info';
+import type { StandInDeviceInformation } from '@/cores/platform/device_information/stand_in_device_information';
+import type { StandInPackageInfo } from '@/cores/platform/package_info/stand_in_package_info';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { AppNavigation } from '@/cores/router/app_navigation';

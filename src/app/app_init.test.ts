@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { AppConfigUtils } from '@/configs/app_config';
 import { BuildSettingsSource } from '@/configs/build_settings';
-import type { RecordingAnalytics } from '@/cores/platform/analytics';
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import type { RecordingAnalytics } from '@/cores/platform/analytics/stand_in_analytics';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 

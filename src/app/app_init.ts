@@ -3,7 +3,7 @@ import { AppSentryLogger } from '@/configs/app_sentry_logger';
 import { checkBuildBaseUrls } from '@/configs/base_url_policy';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger, type Logger } from '@/cores/logs/get_logger';
-import type { AppLifecycleState } from '@/cores/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/cores/platform/app_lifecycle/app_lifecycle';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { navigationRef } from '@/cores/router/navigation_ref';

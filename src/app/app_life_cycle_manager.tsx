@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 
-import type { AppLifecycleState } from '@/cores/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/cores/platform/app_lifecycle/app_lifecycle';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 /** Passes every life-cycle change of the app to `onChange` while mounted. */

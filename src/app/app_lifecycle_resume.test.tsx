@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppLifecycleState } from '@/cores/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/cores/platform/app_lifecycle/app_lifecycle';
 import { AppNavigator } from '@/cores/router/app_navigator';
 import type { AppPage } from '@/cores/router/app_page';
 import { OverlayTracker } from '@/cores/router/overlay_tracker';

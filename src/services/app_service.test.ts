@@ -8,7 +8,7 @@ import { AppStateService } from '@/cores/app_state_service';
 import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
 import { serviceLocator, type ServiceType } from '@/cores/locator/service_locator';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { MemoryPreferences } from '@/cores/platform/preferences';
+import type { MemoryPreferences } from '@/cores/platform/preferences/stand_in_preferences';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 
 import { AppInfoApiService } from './api/app_info/app_info_api_service';

@@ -18,7 +18,7 @@ import { Base64 } from '@/cores/encryption/base64';
 import type { JsonObject } from '@/cores/models/record_codec';
 import type { UserLoginData } from '@/cores/models/user_login_data';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import type { BreadcrumbRecorder } from '@/services/api/rest_operations';
 import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { PNG } from 'pngjs';
 
-import type { ImagePixels } from '@/cores/platform/jsqr_image_scanner';
+import type { ImagePixels } from '@/cores/platform/qr_code_reader/jsqr_image_scanner';
 
 /** Node has no canvas: the tests read a PNG file's pixels with pngjs. */
 export async function readPngPixels(uri: string): Promise<ImagePixels> {

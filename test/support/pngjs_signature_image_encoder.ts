@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type {
   SignatureDrawing,
   SignatureImageEncoder,
-} from '@/cores/platform/signature_image_encoder';
+} from '@/cores/platform/signature_image_encoder/signature_image_encoder';
 
 function distanceToSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
   const dx = bx - ax;

@@ -15,8 +15,8 @@ import { AESEncrypter } from '@/cores/encryption/aes_encrypter';
 import { Base64 } from '@/cores/encryption/base64';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { MemoryPreferences } from '@/cores/platform/preferences';
-import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import type { MemoryPreferences } from '@/cores/platform/preferences/stand_in_preferences';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
 

@@ -1,6 +1,6 @@
 import { setupServiceLocator, unRegisterApiClient } from '@/app/service_locator';
 import { AppConfigUtils } from '@/configs/app_config';
-import type { StandInConnectivity } from '@/cores/platform/connectivity';
+import type { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';

@@ -9,7 +9,7 @@ import {
 } from '@/cores/exceptions/app_exceptions';
 import type { UserLoginData } from '@/cores/models/user_login_data';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { NotWebAddressError } from '@/cores/utils/web_address';

@@ -9,7 +9,7 @@ import {
   isCancel,
 } from 'axios';
 
-import type { HttpTransport } from '@/cores/platform/http_transport';
+import type { HttpTransport } from '@/cores/platform/http_transport/http_transport';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 import { type HttpInterceptor, installInterceptors } from './interceptors/http_interceptor';

@@ -1,5 +1,6 @@
-import { BiometricPlatformError, StandInBiometricAuth } from '@/cores/platform/biometric_auth';
-import { StandInHaptics } from '@/cores/platform/haptics';
+import { BiometricPlatformError } from '@/cores/platform/biometric_auth/biometric_auth';
+import { StandInBiometricAuth } from '@/cores/platform/biometric_auth/stand_in_biometric_auth';
+import { StandInHaptics } from '@/cores/platform/haptics/stand_in_haptics';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { biometricPrompt, BiometricsAuthenticator } from './biometrics_authenticator';

@@ -3,8 +3,8 @@ import {
   type BiometricAuth,
   BiometricPlatformError,
   type BiometricPromptSettings,
-} from '@/cores/platform/biometric_auth';
-import type { Haptics } from '@/cores/platform/haptics';
+} from '@/cores/platform/biometric_auth/biometric_auth';
+import type { Haptics } from '@/cores/platform/haptics/haptics';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 export const biometricPrompt: BiometricPromptSettings = {

@@ -1,4 +1,4 @@
-import { StandInDeviceInformation } from '@/cores/platform/device_information';
+import { StandInDeviceInformation } from '@/cores/platform/device_information/stand_in_device_information';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 import { DeviceInfo } from './device_info';

@@ -10,11 +10,11 @@ import {
 } from '@/cores/exceptions/app_exceptions';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { UserLoginData } from '@/cores/models/user_login_data';
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { MemoryPreferences } from '@/cores/platform/preferences';
-import { MemorySecureStorage } from '@/cores/platform/secure_storage';
-import { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import { MemoryPreferences } from '@/cores/platform/preferences/stand_in_preferences';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
+import { StandInSingleSignOn } from '@/cores/platform/single_sign_on/stand_in_single_sign_on';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { SentryBreadcrumb } from '@/services/api/sentry_logger/sentry_breadcrumb';
 import { UserLoginService } from '@/services/app/user_login_service';

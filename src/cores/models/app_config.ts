@@ -1,4 +1,4 @@
-import type { CrashReportOptions } from '@/cores/platform/crash_reporter';
+import type { CrashReportOptions } from '@/cores/platform/crash_reporter/crash_reporter';
 
 /** Key and IV (both Base64) of the request payload encryption. */
 export interface PayloadEncrypt {

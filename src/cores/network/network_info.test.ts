@@ -1,4 +1,4 @@
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 
 import { NetworkInfo } from './network_info';
 

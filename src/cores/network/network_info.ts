@@ -1,4 +1,4 @@
-import type { Connectivity } from '@/cores/platform/connectivity';
+import type { Connectivity } from '@/cores/platform/connectivity/connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 export type ConnectionStatus = 'connected' | 'disconnected';

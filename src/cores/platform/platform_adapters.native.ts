@@ -1,114 +1,46 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
-import { getApps, initializeApp } from '@react-native-firebase/app';
-import * as Sentry from '@sentry/react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SplashScreen from 'expo-splash-screen';
-import { AppState, type AppStateStatus, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import type { AppLifecycleState } from './app_lifecycle';
-import { AsyncStoragePreferences } from './async_storage_preferences';
-import type { Connectivity } from './connectivity';
-import { crashReportPayload } from './crash_report_payload';
-import type { CrashReportOptions } from './crash_reporter';
-import { ExpoAppFiles } from './expo_app_files';
-import { ExpoAuthSessionSingleSignOn } from './expo_auth_session_single_sign_on';
-import { ExpoBiometricAuth } from './expo_biometric_auth';
-import { ExpoCameraQrCodeReader } from './expo_camera_qr_code_reader';
-import { ExpoClipboardAdapter } from './expo_clipboard';
-import { ExpoDeviceInformation } from './expo_device_information';
-import { DocumentsDownloadFolder, SafDownloadFolder } from './expo_download_folder';
-import { ExpoFilePicker } from './expo_file_picker';
-import { ExpoHapticsAdapter } from './expo_haptics';
-import { ExpoPackageInfo } from './expo_package_info';
-import { ExpoPermissions } from './expo_permissions';
-import { ExpoSecureStorage } from './expo_secure_storage';
-import { ExpoShareSheet } from './expo_share_sheet';
-import { ExpoUrlLauncher } from './expo_url_launcher';
-import { ReactNativeHttpTransport } from './native_http_transport';
-import { NativePdfRenderer } from './native_pdf_renderer';
-import { NetInfoWifiAddress } from './netinfo_wifi_address';
+import { firebaseAnalytics } from '@/cores/platform/analytics/firebase_analytics';
+import { ExpoAppFiles } from '@/cores/platform/app_files/expo_app_files';
+import { appStateLifecycle } from '@/cores/platform/app_lifecycle/app_state_lifecycle';
+import { ExpoBiometricAuth } from '@/cores/platform/biometric_auth/expo_biometric_auth';
+import { ExpoClipboardAdapter } from '@/cores/platform/clipboard/expo_clipboard';
+import { netInfoConnectivity } from '@/cores/platform/connectivity/net_info_connectivity';
+import { sentryCrashReporter } from '@/cores/platform/crash_reporter/sentry_crash_reporter';
+import { ExpoDeviceInformation } from '@/cores/platform/device_information/expo_device_information';
+import {
+  DocumentsDownloadFolder,
+  SafDownloadFolder,
+} from '@/cores/platform/download_folder/expo_download_folder';
+import { ExpoFilePicker } from '@/cores/platform/file_picker/expo_file_picker';
+import { ExpoHapticsAdapter } from '@/cores/platform/haptics/expo_haptics';
+import { ReactNativeHttpTransport } from '@/cores/platform/http_transport/native_http_transport';
+import { ExpoPackageInfo } from '@/cores/platform/package_info/expo_package_info';
+import { NativePdfRenderer } from '@/cores/platform/pdf/native_pdf_renderer';
+import { ExpoPermissions } from '@/cores/platform/permissions/expo_permissions';
+import { AsyncStoragePreferences } from '@/cores/platform/preferences/async_storage_preferences';
+import { ExpoCameraQrCodeReader } from '@/cores/platform/qr_code_reader/expo_camera_qr_code_reader';
+import { expoScreenOrientation } from '@/cores/platform/screen_orientation/expo_screen_orientation';
+import { ExpoSecureStorage } from '@/cores/platform/secure_storage/expo_secure_storage';
+import { ExpoShareSheet } from '@/cores/platform/share_sheet/expo_share_sheet';
+import { ViewShotSignatureImageEncoder } from '@/cores/platform/signature_image_encoder/view_shot_signature_image_encoder';
+import { ExpoAuthSessionSingleSignOn } from '@/cores/platform/single_sign_on/expo_auth_session_single_sign_on';
+import { expoSplashScreen } from '@/cores/platform/splash_screen/expo_splash_screen';
+import { ExpoUrlLauncher } from '@/cores/platform/url_launcher/expo_url_launcher';
+import { NetInfoWifiAddress } from '@/cores/platform/wifi_address/netinfo_wifi_address';
+
 import type { PlatformAdapters } from './platform_services';
-import { ViewShotSignatureImageEncoder } from './view_shot_signature_image_encoder';
-
-const lifecycleOf: Record<AppStateStatus, AppLifecycleState> = {
-  active: 'resumed',
-  background: 'paused',
-  inactive: 'inactive',
-  unknown: 'inactive',
-  extension: 'inactive',
-};
-
-const reachable = (s: NetInfoState) => s.isConnected === true && s.isInternetReachable !== false;
-
-/** Reachability from NetInfo; its detail changes that keep the status are not reported. */
-const netInfoConnectivity: Connectivity = {
-  isConnected: async () => reachable(await NetInfo.fetch()),
-  subscribe(listener) {
-    let last: boolean | undefined;
-    return NetInfo.addEventListener((state) => {
-      const connected = reachable(state);
-      if (connected === last) return;
-      last = connected;
-      listener(connected);
-    });
-  },
-};
 
 /** Phone build: the Expo and React Native libraries behind our adapters. */
 export function createPlatformAdapters(): PlatformAdapters {
-  // Records the page changes with the crash reports.
-  const navigationIntegration = Sentry.reactNavigationIntegration();
   return {
-    crashReporter: {
-      async init(configure, appRunner) {
-        const options: CrashReportOptions = {};
-        configure(options);
-        Sentry.init({
-          dsn: options.dsn,
-          attachScreenshot: options.attachScreenshot,
-          tracesSampleRate: options.tracesSampleRate,
-          integrations: [navigationIntegration],
-        });
-        appRunner?.();
-      },
-      addBreadcrumb: (b) => Sentry.addBreadcrumb(b),
-      registerNavigation: (container) =>
-        navigationIntegration.registerNavigationContainer(container),
-      captureException: (error, stackTrace) =>
-        Sentry.captureException(
-          crashReportPayload(error),
-          stackTrace ? { extra: { stackTrace } } : undefined,
-        ),
-    },
-    analytics: {
-      async initialize(options) {
-        if (!getApps().length) {
-          await initializeApp(options as Parameters<typeof initializeApp>[0]);
-        }
-      },
-      setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(getAnalytics(), enabled),
-    },
-    splashScreen: {
-      preventAutoHide: async () => {
-        await SplashScreen.preventAutoHideAsync();
-      },
-      hide: async () => {
-        await SplashScreen.hideAsync();
-      },
-    },
-    screenOrientation: {
-      lockPortraitUp: () =>
-        ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-    },
+    crashReporter: sentryCrashReporter(),
+    analytics: firebaseAnalytics,
+    splashScreen: expoSplashScreen,
+    screenOrientation: expoScreenOrientation,
     qrCodeReader: new ExpoCameraQrCodeReader(),
     signatureImageEncoder: new ViewShotSignatureImageEncoder(),
-    appLifecycle: {
-      subscribe(listener) {
-        const sub = AppState.addEventListener('change', (s) => listener(lifecycleOf[s]));
-        return () => sub.remove();
-      },
-    },
+    appLifecycle: appStateLifecycle,
     connectivity: netInfoConnectivity,
     httpTransport: new ReactNativeHttpTransport(),
     secureStorage: new ExpoSecureStorage(),
@@ -117,7 +49,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     deviceInformation: new ExpoDeviceInformation(),
     packageInfo: new ExpoPackageInfo(),
     haptics: new ExpoHapticsAdapter(),
-    // The sign-on client replaces this stand-in once it is in place.
     singleSignOn: new ExpoAuthSessionSingleSignOn(),
     wifiAddress: new NetInfoWifiAddress(),
     appFiles: new ExpoAppFiles(),

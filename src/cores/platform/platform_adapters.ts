@@ -1,26 +1,17 @@
-import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle';
-import { BrowserUrlLauncher } from './browser_url_launcher';
-import { BrowserDownloadFolder } from './download_folder';
-import { ExpoAuthSessionSingleSignOn } from './expo_auth_session_single_sign_on';
-import { ExpoClipboardAdapter } from './expo_clipboard';
-import { ExpoFilePicker } from './expo_file_picker';
-import { JsQrImageScanner } from './jsqr_image_scanner';
-import { PdfJsRenderer } from './pdfjs_renderer';
-import type { PlatformAdapters } from './platform_services';
-import { LocalStoragePreferences } from './preferences';
-import { StandInQrCodeReader } from './qr_code_reader';
-import { LocalStorageSecureStorage } from './secure_storage';
-import { createStandInAdapters } from './stand_in_adapters';
+import { DocumentVisibilityLifecycle } from '@/cores/platform/app_lifecycle/document_visibility_lifecycle';
+import { ExpoClipboardAdapter } from '@/cores/platform/clipboard/expo_clipboard';
+import { BrowserDownloadFolder } from '@/cores/platform/download_folder/browser_download_folder';
+import { ExpoFilePicker } from '@/cores/platform/file_picker/expo_file_picker';
+import { PdfJsRenderer } from '@/cores/platform/pdf/pdfjs_renderer';
+import { LocalStoragePreferences } from '@/cores/platform/preferences/local_storage_preferences';
+import { JsQrImageScanner } from '@/cores/platform/qr_code_reader/jsqr_image_scanner';
+import { StandInQrCodeReader } from '@/cores/platform/qr_code_reader/stand_in_qr_code_reader';
+import { LocalStorageSecureStorage } from '@/cores/platform/secure_storage/local_storage_secure_storage';
+import { ExpoAuthSessionSingleSignOn } from '@/cores/platform/single_sign_on/expo_auth_session_single_sign_on';
+import { BrowserUrlLauncher } from '@/cores/platform/url_launcher/browser_url_launcher';
 
-/** The browser tab's visibility stands in for the app going to the background and back. */
-class DocumentVisibilityLifecycle implements AppLifecycleAdapter {
-  subscribe(listener: (state: AppLifecycleState) => void) {
-    if (typeof document === 'undefined') return () => {};
-    const onChange = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  }
-}
+import type { PlatformAdapters } from './platform_services';
+import { createStandInAdapters } from './stand_in_adapters';
 
 /** Web preview: stand-ins for every device feature. */
 export function createPlatformAdapters(): PlatformAdapters {

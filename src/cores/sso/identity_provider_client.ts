@@ -1,6 +1,9 @@
 import type { AuthClientConfig } from '@/cores/models/auth_client_config';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { SingleSignOn, SingleSignOnResult } from '@/cores/platform/single_sign_on';
+import type {
+  SingleSignOn,
+  SingleSignOnResult,
+} from '@/cores/platform/single_sign_on/single_sign_on';
 
 import { type IdTokenCheck, IdTokenVerifier } from './id_token_verifier';
 

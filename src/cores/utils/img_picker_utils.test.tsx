@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InMemoryAppFiles } from '@/cores/platform/app_files';
+import { InMemoryAppFiles } from '@/cores/platform/app_files/stand_in_app_files';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters, type StandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { OverlayTracker } from '@/cores/router/overlay_tracker';

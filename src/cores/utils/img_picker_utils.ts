@@ -1,6 +1,6 @@
 import { CoreDialogs } from '@/cores/dialogs/core_dialogs';
 import { getLogger } from '@/cores/logs/get_logger';
-import type { PickedFile } from '@/cores/platform/file_picker';
+import type { PickedFile } from '@/cores/platform/file_picker/file_picker';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 import { FileNameUtils } from './file_name_utils';

@@ -1,4 +1,4 @@
-import type { AppPermissionStatus } from '@/cores/platform/permissions';
+import type { AppPermissionStatus } from '@/cores/platform/permissions/permissions';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters, type StandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';

@@ -1,6 +1,6 @@
 import { CoreDialogs } from '@/cores/dialogs/core_dialogs';
 import { getLogger } from '@/cores/logs/get_logger';
-import type { AppPermission } from '@/cores/platform/permissions';
+import type { AppPermission } from '@/cores/platform/permissions/permissions';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 const logger = getLogger('PermissionUtils');

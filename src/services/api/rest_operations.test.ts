@@ -2,7 +2,7 @@ import { ApiClient } from '@/cores/api/api_client';
 import { defineRecord, F, type JsonObject, RecordDecodeError } from '@/cores/models/record_codec';
 import { ResponseStatus } from '@/cores/models/response_status';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 

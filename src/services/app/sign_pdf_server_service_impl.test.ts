@@ -1,6 +1,6 @@
 import { ApiClient } from '@/cores/api/api_client';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { DigitalSignatureApiServiceImpl } from '@/services/api/digital_signature/digital_signature_api_service_impl';
 
 import { setUpApiTests } from '../../../test/support/api_test_kit';

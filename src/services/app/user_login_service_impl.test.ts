@@ -1,12 +1,12 @@
 import { AuthConfig } from '@/configs/auth_config';
 import { UserLoginData } from '@/cores/models/user_login_data';
-import { MemoryPreferences } from '@/cores/platform/preferences';
-import {
-  MemorySecureStorage,
-  type SecureStorage,
-  type SecureWriteOptions,
-} from '@/cores/platform/secure_storage';
-import { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import { MemoryPreferences } from '@/cores/platform/preferences/stand_in_preferences';
+import type {
+  SecureStorage,
+  SecureWriteOptions,
+} from '@/cores/platform/secure_storage/secure_storage';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
+import { StandInSingleSignOn } from '@/cores/platform/single_sign_on/stand_in_single_sign_on';
 
 import { StorageKeys } from './storage_keys';
 import { UserLoginServiceImpl } from './user_login_service_impl';

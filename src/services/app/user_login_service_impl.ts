@@ -2,9 +2,9 @@ import { AuthConfig } from '@/configs/auth_config';
 import { getLogger } from '@/cores/logs/get_logger';
 import { UserLoginData } from '@/cores/models/user_login_data';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { Preferences } from '@/cores/platform/preferences';
-import type { SecureStorage } from '@/cores/platform/secure_storage';
-import type { SingleSignOn } from '@/cores/platform/single_sign_on';
+import type { Preferences } from '@/cores/platform/preferences/preferences';
+import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
+import type { SingleSignOn } from '@/cores/platform/single_sign_on/single_sign_on';
 
 import { afterFirstUnlockKeys, StorageKeys } from './storage_keys';
 import type { UserLoginService } from './user_login_service';

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/cores/api/api_client';
 import { MultipartForm } from '@/cores/api/multipart_form';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 
 import { RecordingServer } from '../../../../test/support/recording_server';
 

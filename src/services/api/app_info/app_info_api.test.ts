@@ -1,7 +1,7 @@
 import { AppInfoApiClient } from '@/cores/api/app_info_api_client';
 import type { JsonObject } from '@/cores/models/record_codec';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 import { nodeHttpTransport } from '../../../../test/support/node_http_transport';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/cores/models/record_codec';
 import { RecordDecodeError } from '@/cores/models/record_codec';
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
 
 import { setUpApiTests } from '../../../../test/support/api_test_kit';

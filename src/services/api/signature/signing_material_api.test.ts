@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ApiException, BadRequestException } from '@/cores/exceptions/app_exceptions';
 import { secretMaskText } from '@/cores/logs/secret_mask';
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DigitalSignatureApiServiceImpl } from '@/services/api/digital_signature/digital_signature_api_service_impl';
 import { KeyApiServiceImpl } from '@/services/api/key/key_api_service_impl';

@@ -1,10 +1,10 @@
 import { ApiClient } from '@/cores/api/api_client';
 import type { JsonObject } from '@/cores/models/record_codec';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
 
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import { type DeviceFacts, UserApiServiceImpl } from './user_api_service_impl';

@@ -5,7 +5,7 @@ import { DeviceInfoUtils } from '@/cores/device/device_info_utils';
 import { defineRecord, F } from '@/cores/models/record_codec';
 import { UserLoginData } from '@/cores/models/user_login_data';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { SecureStorage } from '@/cores/platform/secure_storage';
+import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { type BreadcrumbRecorder, pathWith, RestOperations } from '@/services/api/rest_operations';
 import { StorageKeys } from '@/services/app/storage_keys';
 import type { PayloadEncryptor } from '@/ui/secure/payload_encryptor';

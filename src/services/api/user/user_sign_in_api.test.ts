@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/cores/models/record_codec';
 import { UserLoginData } from '@/cores/models/user_login_data';
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
 
 import { setUpApiTests } from '../../../../test/support/api_test_kit';
 import { type DeviceFacts, UserApiServiceImpl } from './user_api_service_impl';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { HttpConnection } from '@/cores/api/http_connection';
-import { StandInDownloadFolder } from '@/cores/platform/download_folder';
+import { StandInDownloadFolder } from '@/cores/platform/download_folder/stand_in_download_folder';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Svg, { G, Path } from 'react-native-svg';
 
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { strokePathData } from '@/cores/platform/signature_image_encoder';
+import { strokePathData } from '@/cores/platform/signature_image_encoder/signature_image_encoder';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';

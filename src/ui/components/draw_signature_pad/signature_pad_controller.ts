@@ -4,7 +4,7 @@ import type {
   SignatureDrawing,
   SignaturePoint,
   SignatureStroke,
-} from '@/cores/platform/signature_image_encoder';
+} from '@/cores/platform/signature_image_encoder/signature_image_encoder';
 import { AppColors } from '@/ui/themes/app_style';
 
 /**

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { PdfSource } from '@/cores/platform/pdf_renderer';
+import type { PdfSource } from '@/cores/platform/pdf/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { PdfPageViewHandle } from '@/cores/platform/pdf_renderer';
+import type { PdfPageViewHandle } from '@/cores/platform/pdf/pdf_renderer';
 
 export type PageChangeSource = 'carousel' | 'pdf';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getLogger } from '@/cores/logs/get_logger';
-import type { PdfPageImage, PdfPages, PdfSource } from '@/cores/platform/pdf_renderer';
+import type { PdfPageImage, PdfPages, PdfSource } from '@/cores/platform/pdf/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';

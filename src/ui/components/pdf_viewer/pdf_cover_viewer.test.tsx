@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfigUtils } from '@/configs/app_config';
-import { InMemoryAppFiles } from '@/cores/platform/app_files';
-import { StandInClipboard } from '@/cores/platform/clipboard';
+import { InMemoryAppFiles } from '@/cores/platform/app_files/stand_in_app_files';
+import { StandInClipboard } from '@/cores/platform/clipboard/stand_in_clipboard';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { StandInShareSheet } from '@/cores/platform/share_sheet';
+import { StandInShareSheet } from '@/cores/platform/share_sheet/stand_in_share_sheet';
 import { DialogHost } from '@/ui/components/dialogs/dialog_host';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { getLogger } from '@/cores/logs/get_logger';
-import type { PdfPageImage } from '@/cores/platform/pdf_renderer';
+import type { PdfPageImage } from '@/cores/platform/pdf/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppColors } from '@/ui/themes/app_style';
 

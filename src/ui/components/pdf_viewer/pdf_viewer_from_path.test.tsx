@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InMemoryAppFiles } from '@/cores/platform/app_files';
-import type { StandInPdfRenderer } from '@/cores/platform/pdf_renderer';
+import { InMemoryAppFiles } from '@/cores/platform/app_files/stand_in_app_files';
+import type { StandInPdfRenderer } from '@/cores/platform/pdf/stand_in_pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DialogHost } from '@/ui/components/dialogs/dialog_host';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PdfType } from '@/cores/models/core_values';
-import type { PdfSource } from '@/cores/platform/pdf_renderer';
+import type { PdfSource } from '@/cores/platform/pdf/pdf_renderer';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
-import { StandInDownloadFolder } from '@/cores/platform/download_folder';
-import type { StandInPdfRenderer } from '@/cores/platform/pdf_renderer';
+import { StandInDownloadFolder } from '@/cores/platform/download_folder/stand_in_download_folder';
+import type { StandInPdfRenderer } from '@/cores/platform/pdf/stand_in_pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 import { DownloadedNotice } from '@/ui/components/download_file/downloaded_notice';

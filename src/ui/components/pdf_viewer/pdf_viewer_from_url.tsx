@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
-import type { PdfSource } from '@/cores/platform/pdf_renderer';
+import type { PdfSource } from '@/cores/platform/pdf/pdf_renderer';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { downloadFile } from '@/ui/components/download_file/download_file';

@@ -7,9 +7,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import QRCode from 'qrcode';
 import { StyleSheet } from 'react-native';
 
-import { JsQrImageScanner } from '@/cores/platform/jsqr_image_scanner';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import { StandInQrCodeReader } from '@/cores/platform/qr_code_reader';
+import { JsQrImageScanner } from '@/cores/platform/qr_code_reader/jsqr_image_scanner';
+import { StandInQrCodeReader } from '@/cores/platform/qr_code_reader/stand_in_qr_code_reader';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 
 import { readPngPixels } from '../../../../test/support/png_pixels';

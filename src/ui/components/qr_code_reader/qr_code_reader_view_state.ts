@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Animated, Easing } from 'react-native';
 
-import type { QrCameraController, QrPoint } from '@/cores/platform/qr_code_reader';
+import type { QrCameraController, QrPoint } from '@/cores/platform/qr_code_reader/qr_code_reader';
 
 export type QrScanCallback = (text: string, resume: () => void) => unknown;
 

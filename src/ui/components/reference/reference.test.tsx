@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
-import { InMemoryAppFiles } from '@/cores/platform/app_files';
-import { StandInDownloadFolder } from '@/cores/platform/download_folder';
-import { StandInFilePicker } from '@/cores/platform/file_picker';
+import { InMemoryAppFiles } from '@/cores/platform/app_files/stand_in_app_files';
+import { StandInDownloadFolder } from '@/cores/platform/download_folder/stand_in_download_folder';
+import { StandInFilePicker } from '@/cores/platform/file_picker/stand_in_file_picker';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { TextController } from '@/cores/utils/text_controller';
 import type { DocumentReference } from '@/models/document_reference';

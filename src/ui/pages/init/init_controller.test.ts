@@ -1,6 +1,6 @@
 import { AppInit } from '@/app/app_init';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { VersionFormatError } from '@/cores/utils/version_utils';

@@ -3,7 +3,7 @@ import { AppConfigUtils } from '@/configs/app_config';
 import type { ApiResponse } from '@/cores/api/api_response';
 import { getLogger } from '@/cores/logs/get_logger';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { SecureStorage } from '@/cores/platform/secure_storage';
+import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { DataUtils } from '@/cores/utils/data_utils';
 import type { UserLoginResponse } from '@/services/api/user/models/user_login_response';

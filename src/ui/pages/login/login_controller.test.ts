@@ -1,6 +1,6 @@
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on/stand_in_single_sign_on';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 

@@ -6,7 +6,7 @@ import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { SecureStorage } from '@/cores/platform/secure_storage';
+import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { IdentityProviderClient } from '@/cores/sso/identity_provider_client';
 import { TextController } from '@/cores/utils/text_controller';

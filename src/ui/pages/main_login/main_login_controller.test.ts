@@ -1,7 +1,7 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
 
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on';
+import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on/stand_in_single_sign_on';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 

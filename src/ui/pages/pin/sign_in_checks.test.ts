@@ -1,5 +1,5 @@
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { guestRefusedMessage, SignInChecks } from './sign_in_checks';

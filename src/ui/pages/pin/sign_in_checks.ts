@@ -1,4 +1,4 @@
-import type { SecureStorage } from '@/cores/platform/secure_storage';
+import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
 import type { RoutePath } from '@/cores/router/route_info';

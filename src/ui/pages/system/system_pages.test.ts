@@ -4,7 +4,7 @@ import { BuildSettingsSource } from '@/configs/build_settings';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
-import type { StandInUrlLauncher } from '@/cores/platform/url_launcher';
+import type { StandInUrlLauncher } from '@/cores/platform/url_launcher/stand_in_url_launcher';
 import { AppInfoUtils } from '@/cores/version/app_info_utils';
 
 import { nodeHttpTransport } from '../../../../test/support/node_http_transport';

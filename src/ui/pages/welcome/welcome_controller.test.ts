@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { MemorySecureStorage } from '@/cores/platform/secure_storage';
+import type { MemorySecureStorage } from '@/cores/platform/secure_storage/stand_in_secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { UserLoginServiceImpl } from '@/services/app/user_login_service_impl';
 import type { AppService } from '@/services/app_service';

@@ -6,7 +6,7 @@ import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { SecureStorage } from '@/cores/platform/secure_storage';
+import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { BoolStream } from '@/cores/utils/bool_stream';
 import { LoginUtils } from '@/services/app/login_utils';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
-import type { StandInBiometricAuth } from '@/cores/platform/biometric_auth';
+import type { StandInBiometricAuth } from '@/cores/platform/biometric_auth/stand_in_biometric_auth';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';

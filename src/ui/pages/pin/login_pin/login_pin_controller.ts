@@ -8,7 +8,7 @@ import { PageLoad } from '@/cores/controller/page_load';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { PlatformServices } from '@/cores/platform/platform_services';
-import type { SecureStorage } from '@/cores/platform/secure_storage';
+import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { BoolStream } from '@/cores/utils/bool_stream';

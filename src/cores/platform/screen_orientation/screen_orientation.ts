@@ -1,0 +1,3 @@
+export interface ScreenOrientationAdapter {
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface SplashScreenAdapter {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
