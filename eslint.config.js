@@ -46,7 +46,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'public/**'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'public/**', '.tmp/**'],
   },
   {
     // The build configuration reads its settings from the environment by name.
