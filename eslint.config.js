@@ -39,6 +39,7 @@ const layerRule = (folders, message, { allowStandIns = false } = {}) => ({
   ],
 });
 
+const routeTable = ['src/cores/router/app_pages.ts', 'src/cores/router/app_routes.ts'];
 const coreLayer =
   'src/cores/ imports neither src/ui/, src/services/ nor src/app/: hand it a port at start-up.';
 
@@ -100,7 +101,7 @@ module.exports = defineConfig([
   {
     // The core stands below the services and the screens.
     files: ['src/cores/**'],
-    ignores: [...tests, 'src/cores/router/app_pages.ts'],
+    ignores: [...tests, ...routeTable],
     rules: layerRule(['ui', 'services', 'app'], coreLayer),
   },
   {
@@ -108,9 +109,24 @@ module.exports = defineConfig([
     rules: layerRule(['ui', 'services', 'app'], coreLayer, { allowStandIns: true }),
   },
   {
-    // The route table opens every page: the one core file that imports them.
+    // The route table opens every page and names each route's argument record.
     files: ['src/cores/router/app_pages.ts'],
     rules: layerRule(['services', 'app'], 'src/cores/ imports neither src/services/ nor src/app/.'),
+  },
+  {
+    files: ['src/cores/router/app_routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            climbing,
+            standIns,
+            { regex: '^@/(ui/(?!routes/params/)|services/|app/)', message: coreLayer },
+          ],
+        },
+      ],
+    },
   },
   {
     // Services and shared components are used by pages; they never reach up into them.

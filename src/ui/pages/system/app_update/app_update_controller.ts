@@ -6,8 +6,7 @@ import { getLogger } from '@/cores/logs/get_logger';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { LauncherUtils } from '@/cores/utils/launcher_utils';
 import { AppVersionInfo } from '@/services/api/app_info/models/app_version_info';
-
-import { appInfoPageLoad } from '../app_info_load';
+import { appInfoPageLoad } from '@/ui/pages/system/app_info_load';
 
 const logger = getLogger('AppUpdateController');
 

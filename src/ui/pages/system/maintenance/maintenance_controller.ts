@@ -3,8 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { PageController } from '@/cores/controller/page_controller';
 import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
 import { AppStatus } from '@/services/api/app_info/models/app_status';
-
-import { appInfoPageLoad } from '../app_info_load';
+import { appInfoPageLoad } from '@/ui/pages/system/app_info_load';
 
 /** The maintenance page: the down time of the service. */
 export class MaintenanceController implements PageController {
