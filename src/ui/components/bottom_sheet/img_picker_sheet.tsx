@@ -1,17 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { PickerSheetEntry } from '@/cores/dialogs/core_dialogs';
+import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 /** The bottom sheet of a picker: its title, then one row per way to pick. */
 export function ImgPickerSheet(props: { title: string; entries: readonly PickerSheetEntry[] }) {
   const close = useCloseDialog();
   return (
     <SheetCard testID="picker-sheet">
-      <Text style={[appFont(16, 'bold'), styles.title]}>{props.title}</Text>
+      <AppText size={16} weight="bold" style={styles.title}>
+        {props.title}
+      </AppText>
       {props.entries.map((entry) => (
         <Pressable
           key={entry.text}
@@ -24,7 +27,9 @@ export function ImgPickerSheet(props: { title: string; entries: readonly PickerS
           }}
         >
           <MaterialIcons name={entry.icon} size={30} color={AppColors.brandRed} />
-          <Text style={[appFont(14), styles.rowText]}>{entry.text}</Text>
+          <AppText size={14} style={styles.rowText}>
+            {entry.text}
+          </AppText>
         </Pressable>
       ))}
     </SheetCard>
