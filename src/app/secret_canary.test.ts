@@ -15,7 +15,7 @@ import { ApiClient } from '@/cores/api/api_client';
 import { Base64 } from '@/cores/encryption/base64';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
-import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter';
+import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { LoginUtils } from '@/services/app/login_utils';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';

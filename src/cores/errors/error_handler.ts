@@ -7,7 +7,7 @@ import { getLogger, type Logger } from '@/cores/logs/get_logger';
 import { addInfoBreadcrumb } from '@/cores/logs/info_breadcrumb';
 import { SecretMask } from '@/cores/logs/secret_mask';
 import { UserLoginData } from '@/cores/models/user_login_data';
-import { crashReportPayload } from '@/cores/platform/crash_report_payload';
+import { crashReportPayload } from '@/cores/platform/crash_reporter/crash_report_payload';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { DataUtils } from '@/cores/utils/data_utils';
 

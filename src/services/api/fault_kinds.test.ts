@@ -11,7 +11,7 @@ import { Base64 } from '@/cores/encryption/base64';
 import { CommonException } from '@/cores/exceptions/app_exceptions';
 import { RecordDecodeError } from '@/cores/models/record_codec';
 import { NetworkInfo } from '@/cores/network/network_info';
-import { StandInConnectivity } from '@/cores/platform/connectivity';
+import { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { AppInfoApiServiceImpl } from '@/services/api/app_info/app_info_api_service_impl';
 import { DigitalSignatureApiServiceImpl } from '@/services/api/digital_signature/digital_signature_api_service_impl';
 import { DocumentsApiServiceImpl } from '@/services/api/documents/documents_api_service_impl';
