@@ -1,15 +1,17 @@
-// The local stand-in back end: `tsx local-backend/main.ts --port 8080 --web dist [--mode maintenance]`.
+// The local stand-in back end:
+//   tsx local-backend/main.ts --port 8080 --web dist [--mode maintenance] [--extra-documents 10000]
 // A tool for trying the app and for the browser tests; never a production server.
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './server';
-import { parseServiceMode } from './state';
+import { parseExtraDocuments, parseServiceMode } from './state';
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8080' },
     web: { type: 'string' },
     mode: { type: 'string', default: process.env.VELUM_BACKEND_MODE },
+    'extra-documents': { type: 'string', default: process.env.VELUM_EXTRA_DOCUMENTS },
     'dev-controls': { type: 'boolean', default: false },
   },
 });
@@ -17,6 +19,7 @@ const { values } = parseArgs({
 const app = buildServer({
   webDir: values.web,
   mode: parseServiceMode(values.mode),
+  extraDocuments: parseExtraDocuments(values['extra-documents']),
   origin: `http://127.0.0.1:${Number(values.port)}`,
   devControls: values['dev-controls'],
 });

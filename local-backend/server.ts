@@ -6,8 +6,10 @@ import { z } from 'zod';
 
 import type { StandInContext } from './context';
 import { appInfoRoutes } from './routes/app_info';
+import { documentRoutes } from './routes/documents';
 import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
+import { masterDataRoutes } from './routes/master_data';
 import { userRoutes } from './routes/user';
 import { type BackendState, seedState, type ServiceMode, serviceModes } from './state';
 import { installErrorReplies, parseRequest } from './validation';
@@ -16,6 +18,8 @@ export interface ServerOptions {
   /** The web export to serve beside the API (one origin, no cross-origin requests). */
   webDir?: string;
   mode?: ServiceMode;
+  /** Extra documents waiting for the first demo user, for trying and measuring long lists. */
+  extraDocuments?: number;
   /** The origin the app was built against; else the loopback host a request names. */
   origin?: string;
   /** Routes under "/__dev/" that tests use to reset the state and switch modes. */
@@ -37,12 +41,20 @@ const types: Record<string, string> = {
 
 const loopbackHost = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
-const resetBody = z.strictObject({ mode: z.enum(serviceModes).optional() }).optional();
+const resetBody = z
+  .strictObject({
+    mode: z.enum(serviceModes).optional(),
+    extraDocuments: z.number().int().min(0).max(100_000).optional(),
+  })
+  .optional();
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
   installErrorReplies(app);
-  let state: BackendState = seedState(options.mode);
+  let state: BackendState = seedState({
+    mode: options.mode,
+    extraDocuments: options.extraDocuments,
+  });
   let seenOrigin: string | undefined;
   app.addHook('onRequest', async (req) => {
     // Endpoint sets name this server; never a host that a request made up.
@@ -58,12 +70,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   appInfoRoutes(app, ctx);
   fileRoutes(app, ctx);
   userRoutes(app, ctx, { devControls: options.devControls });
+  documentRoutes(app, ctx);
+  masterDataRoutes(app, ctx);
   idpRoutes(app, ctx, { devControls: options.devControls });
 
   if (options.devControls) {
     app.post('/__dev/reset', async (req) => {
       const body = parseRequest(resetBody, req.body, 'body');
-      state = seedState(body?.mode ?? 'normal');
+      // A reset keeps the server's extra documents unless it names its own number.
+      state = seedState({
+        mode: body?.mode ?? 'normal',
+        extraDocuments: body?.extraDocuments ?? options.extraDocuments,
+      });
       return { ok: true, mode: state.mode };
     });
   }

@@ -46,12 +46,30 @@ export interface DemoDocument {
   fileName: string;
   createBy: string;
   createDate: string;
+  /** "" when the document has no due date. */
   dueDate: string;
   state: number;
   description: string;
+  /** The code of a category of `categories`. */
+  category: string;
+  /** 2 e-signature, 1 digital signature. */
+  signatureType: number;
+  /** The sign order that is due. */
+  currentOrder: number;
+  confidential: boolean;
+  urgent: boolean;
+  /** The user who approves with a choice, when the document asks for one. */
+  choiceApprover: string | null;
   signers: DemoSigner[];
   /** The document's PDF, made once on first use. */
   pdf: () => Promise<Uint8Array>;
+}
+
+export interface DemoCategory {
+  id: string;
+  code: string;
+  name: string;
+  nameEn: string;
 }
 
 export interface BackendState {
@@ -60,7 +78,14 @@ export interface BackendState {
   storeVersion: { version: string; versionConstraint: string };
   accounts: DemoAccount[];
   users: DemoUser[];
+  categories: DemoCategory[];
   documents: DemoDocument[];
+}
+
+export interface SeedOptions {
+  mode?: ServiceMode;
+  /** Extra documents, each waiting for the first demo user's signature (long lists). */
+  extraDocuments?: number;
 }
 
 // Hashing is slow on purpose: hash the demo secrets once per process, not once per reset.
@@ -104,24 +129,83 @@ function lazy<T>(make: () => Promise<T>): () => Promise<T> {
   return () => (made ??= make());
 }
 
+type DocumentFields = Pick<DemoDocument, 'createBy' | 'createDate' | 'state' | 'signers'> &
+  Partial<Omit<DemoDocument, 'id' | 'displayName' | 'fileName' | 'pdf'>>;
+
 function document(
   id: string,
   displayName: string,
   pages: number,
-  rest: Omit<DemoDocument, 'id' | 'displayName' | 'fileName' | 'pdf'>,
+  fields: DocumentFields,
 ): DemoDocument {
+  const due = fields.signers.find((s) => s.state === 20)?.signOrder;
   return {
     id,
     displayName,
     fileName: `${id}.pdf`,
-    ...rest,
+    dueDate: '',
+    description: '',
+    category: 'GENERAL',
+    signatureType: 1,
+    currentOrder: due ?? fields.signers.length,
+    confidential: false,
+    urgent: false,
+    choiceApprover: null,
+    ...fields,
     pdf: lazy(() => makeDemoPdf(displayName, pages)),
   };
 }
 
-export function seedState(mode: ServiceMode = 'normal'): BackendState {
+const SOMCHAI = 'u-1001';
+const MALEE = 'u-1002';
+
+const categories: DemoCategory[] = [
+  { id: 'm-1', code: 'GENERAL', name: 'ทั่วไป', nameEn: 'General' },
+  { id: 'm-2', code: 'PURCHASE', name: 'จัดซื้อ', nameEn: 'Purchasing' },
+  { id: 'm-3', code: 'CONTRACT', name: 'สัญญา', nameEn: 'Contract' },
+  { id: 'm-4', code: 'FINANCE', name: 'การเงิน', nameEn: 'Finance' },
+];
+
+/** The signer rows of a document that `userId` signs after `first` has signed. */
+function after(first: string, userId: string, signerType = 1): DemoSigner[] {
+  return [
+    { userId: first, signOrder: 1, signerType: 1, state: 30 },
+    { userId, signOrder: 2, signerType, state: 20 },
+  ];
+}
+
+/** Documents that wait for the first demo user, numbered from 1, newest first. */
+function extraDocuments(count: number): DemoDocument[] {
+  const start = Date.parse('2026-12-01T08:00:00Z');
+  const hour = 3_600_000;
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(5, '0');
+    return document(`x-${n}`, `Extra document ${n}`, 1, {
+      createBy: MALEE,
+      createDate: new Date(start - i * hour).toISOString(),
+      // Every third has no due date; the others fall due in a spread of days.
+      dueDate: i % 3 === 2 ? '' : new Date(start + ((i * 7) % 40) * 24 * hour).toISOString(),
+      state: 20,
+      category: categories[i % categories.length].code,
+      signers: after(MALEE, SOMCHAI),
+    });
+  });
+}
+
+/** The document waits for the user's action: the user's own row is the one due now. */
+export function waitsFor(doc: DemoDocument, userId: string): boolean {
+  return (
+    doc.state === 20 &&
+    doc.signers.some(
+      (s) => s.userId === userId && s.state === 20 && s.signOrder === doc.currentOrder,
+    )
+  );
+}
+
+export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): BackendState {
+  const options = typeof modeOrOptions === 'string' ? { mode: modeOrOptions } : modeOrOptions;
   return {
-    mode,
+    mode: options.mode ?? 'normal',
     maintenance: {
       start: '2026-12-21T14:30:00+07:00',
       end: '2026-12-21T17:00:00+07:00',
@@ -148,37 +232,142 @@ export function seedState(mode: ServiceMode = 'normal'): BackendState {
         positionName: '',
       }),
     ],
+    categories,
     documents: [
+      // Waiting for Somchai.
       document('d-2001', 'Purchase order PO-0042', 2, {
-        createBy: 'u-1002',
+        createBy: MALEE,
         createDate: '2026-12-18T09:15:00Z',
         dueDate: '2026-12-31T17:00:00Z',
         state: 20,
+        category: 'PURCHASE',
+        urgent: true,
         description: 'Office chairs for the second floor',
+        signers: after(MALEE, SOMCHAI),
+      }),
+      document('d-2004', 'Budget review Q1 2027', 2, {
+        createBy: MALEE,
+        createDate: '2026-12-20T10:30:00Z',
+        dueDate: '2027-01-10T17:00:00Z',
+        state: 20,
+        category: 'FINANCE',
+        confidential: true,
+        description: 'Quarterly budget of the operations department',
+        signers: after(MALEE, SOMCHAI, 3),
+      }),
+      document('d-2005', 'Supplier agreement Northwind', 1, {
+        createBy: MALEE,
+        createDate: '2026-12-16T14:00:00Z',
+        state: 20,
+        category: 'CONTRACT',
+        signatureType: 2,
+        choiceApprover: SOMCHAI,
+        description: 'Choice of the cleaning supplier',
+        signers: after(MALEE, SOMCHAI),
+      }),
+      document('d-2006', 'Leave request December', 1, {
+        createBy: MALEE,
+        createDate: '2026-12-21T07:45:00Z',
+        dueDate: '2026-12-24T17:00:00Z',
+        state: 20,
+        category: 'GENERAL',
         signers: [
-          { userId: 'u-1002', signOrder: 1, signerType: 1, state: 30 },
-          { userId: 'u-1001', signOrder: 2, signerType: 1, state: 20 },
+          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 20 },
+          { userId: MALEE, signOrder: 2, signerType: 1, state: 20 },
         ],
       }),
+      document('d-2007', 'Marketing plan 2027', 2, {
+        createBy: SOMCHAI,
+        createDate: '2026-12-22T11:20:00Z',
+        dueDate: '2027-02-01T17:00:00Z',
+        state: 20,
+        category: 'GENERAL',
+        signers: [
+          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 20 },
+          { userId: MALEE, signOrder: 2, signerType: 1, state: 20 },
+        ],
+      }),
+      // Signed by Somchai.
       document('d-2002', 'Service contract 2027', 3, {
-        createBy: 'u-1001',
+        createBy: SOMCHAI,
         createDate: '2026-12-19T13:40:00Z',
         dueDate: '2027-01-15T17:00:00Z',
         state: 20,
+        category: 'CONTRACT',
         description: 'Yearly cleaning service',
         signers: [
-          { userId: 'u-1001', signOrder: 1, signerType: 1, state: 30 },
-          { userId: 'u-1002', signOrder: 2, signerType: 3, state: 20 },
+          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 30 },
+          { userId: MALEE, signOrder: 2, signerType: 3, state: 20 },
         ],
       }),
+      document('d-2008', 'Invoice INV-7781', 1, {
+        createBy: MALEE,
+        createDate: '2026-12-12T09:00:00Z',
+        dueDate: '2026-12-20T17:00:00Z',
+        state: 30,
+        category: 'FINANCE',
+        signers: [
+          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 30 },
+          { userId: MALEE, signOrder: 2, signerType: 1, state: 30 },
+        ],
+      }),
+      document('d-2009', 'Training attendance sheet', 1, {
+        createBy: MALEE,
+        createDate: '2026-12-05T15:10:00Z',
+        state: 30,
+        category: 'GENERAL',
+        signers: [
+          { userId: MALEE, signOrder: 1, signerType: 1, state: 30 },
+          { userId: SOMCHAI, signOrder: 2, signerType: 1, state: 30 },
+        ],
+      }),
+      // Expired while waiting for Somchai.
+      document('d-2010', 'Office lease renewal', 2, {
+        createBy: MALEE,
+        createDate: '2026-11-20T08:30:00Z',
+        dueDate: '2026-12-01T17:00:00Z',
+        state: 50,
+        category: 'CONTRACT',
+        signers: [
+          { userId: MALEE, signOrder: 1, signerType: 1, state: 30 },
+          { userId: SOMCHAI, signOrder: 2, signerType: 1, state: 50 },
+        ],
+      }),
+      // Created by Somchai, in the other states.
       document('d-2003', 'Travel expense claim', 1, {
-        createBy: 'u-1001',
+        createBy: SOMCHAI,
         createDate: '2026-12-10T08:00:00Z',
         dueDate: '2026-12-15T17:00:00Z',
         state: 30,
+        category: 'FINANCE',
         description: 'Site visit, Chiang Mai',
-        signers: [{ userId: 'u-1002', signOrder: 1, signerType: 1, state: 30 }],
+        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 30 }],
       }),
+      document('d-2011', 'Equipment request laptops', 1, {
+        createBy: SOMCHAI,
+        createDate: '2026-12-08T10:00:00Z',
+        dueDate: '2026-12-18T17:00:00Z',
+        state: 40,
+        category: 'PURCHASE',
+        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 40 }],
+      }),
+      document('d-2012', 'Vendor registration form', 1, {
+        createBy: SOMCHAI,
+        createDate: '2026-11-25T13:00:00Z',
+        dueDate: '2026-12-05T17:00:00Z',
+        state: 50,
+        category: 'PURCHASE',
+        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 50 }],
+      }),
+      document('d-2013', 'Catering order year-end party', 1, {
+        createBy: SOMCHAI,
+        createDate: '2026-12-02T16:00:00Z',
+        dueDate: '2026-12-28T17:00:00Z',
+        state: 45,
+        category: 'GENERAL',
+        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 45 }],
+      }),
+      ...extraDocuments(options.extraDocuments ?? 0),
     ],
   };
 }
@@ -194,4 +383,14 @@ export function parseServiceMode(text: string | undefined): ServiceMode {
   const mode = serviceModes.find((m) => m === text);
   if (!mode) throw new Error(`Unknown mode "${text}": use ${serviceModes.join(', ')}`);
   return mode;
+}
+
+/** The number of extra documents named by a setting (0 when none); anything else is refused. */
+export function parseExtraDocuments(text: string | undefined): number {
+  if (!text) return 0;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0 || n > 100_000) {
+    throw new Error(`Extra documents "${text}": use a whole number from 0 to 100000`);
+  }
+  return n;
 }

@@ -1,15 +1,17 @@
 // The app's main run command: the web preview and the stand-in back end on loopback.
 import { demoSignIns } from '../local-backend/dev_settings';
-import { parseServiceMode, seedState } from '../local-backend/state';
+import { parseExtraDocuments, parseServiceMode, seedState } from '../local-backend/state';
 import { startStandInStack } from './stand_in_stack';
 
 async function main() {
   const port = Number(process.env.VELUM_PORT ?? 8080);
   const mode = parseServiceMode(process.env.VELUM_BACKEND_MODE);
+  const extraDocuments = parseExtraDocuments(process.env.VELUM_EXTRA_DOCUMENTS);
   console.log('Building the web preview…');
-  const { origin } = await startStandInStack({ port, mode });
+  const { origin } = await startStandInStack({ port, mode, extraDocuments });
   const [user] = demoSignIns.users;
   console.log(`\nVelum web preview: ${origin}/   (stand-in back end mode: ${mode})`);
+  if (extraDocuments) console.log(`  ${extraDocuments} extra documents wait for the demo user`);
   console.log('Demo account (development data of the local stand-in back end):');
   console.log(
     `  account name  ${demoSignIns.accountName}   (company code ${demoSignIns.companyCode})`,

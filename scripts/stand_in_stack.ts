@@ -20,6 +20,7 @@ export async function freePort(): Promise<number> {
 export async function startStandInStack(options: {
   port: number;
   mode?: ServiceMode;
+  extraDocuments?: number;
   devControls?: boolean;
   skipExport?: boolean;
 }) {
@@ -28,6 +29,7 @@ export async function startStandInStack(options: {
   const app = buildServer({
     webDir: 'dist',
     mode: options.mode,
+    extraDocuments: options.extraDocuments,
     origin,
     devControls: options.devControls,
   });

@@ -204,7 +204,12 @@ function sessionOf(req: FastifyRequest, s: SignInState): Session | undefined {
   return match ? s.sessions.get(match[1]) : undefined;
 }
 
-function unauthorised(reply: FastifyReply) {
+/** The user whose access token the request carries; none without a live session. */
+export function sessionUserId(state: BackendState, req: FastifyRequest): string | undefined {
+  return sessionOf(req, signInState(state))?.userId;
+}
+
+export function unauthorised(reply: FastifyReply) {
   return reply.code(401).send(errorBody(401, 'Unauthorized'));
 }
 
