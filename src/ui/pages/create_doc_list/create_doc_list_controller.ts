@@ -1,0 +1,188 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { PageController } from '@/cores/controller/page_controller';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { ItemMenu } from '@/cores/models/core_values';
+import type { UserLoginData } from '@/cores/models/user_login_data';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { DocListType } from '@/cores/utils/data_utils';
+import { TextController } from '@/cores/utils/text_controller';
+import type { DocumentCreatingListData } from '@/services/api/documents/models/document_creating_list_response';
+import { AppService } from '@/services/app_service';
+import { loadCategories } from '@/ui/pages/doc_list/doc_list_cards';
+import {
+  closingEntry,
+  DocumentRoutes,
+  downloadEntry,
+  fetchMemo,
+  getSignerBar,
+  openViewer,
+  showDocSheet,
+  startNewDocument,
+} from '@/ui/pages/doc_list/document_actions';
+import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
+
+import { createDocCard, createTabs, type DocumentCardData } from './create_doc_card';
+
+const logger = getLogger('CreateDocListController');
+
+/**
+ * The documents the user created, in five tabs with their own paging, one search text and one
+ * sort order. Its start loads once; a re-run (a dialog over the page closed) keeps the tabs.
+ */
+export class CreateDocListController implements PageController {
+  readonly pageKey = DocListType.createDocList;
+  readonly list: DocumentListState<DocumentCreatingListData, DocumentCardData>;
+  userLogin: UserLoginData = {};
+  initDataFuture: Promise<boolean> | null = null;
+  voidReasonController: TextController | null = null;
+  docMemoUrl = '';
+  docMemoFileName = '';
+  private userRead: Promise<void> | null = null;
+
+  constructor(
+    tab: string | undefined,
+    private readonly appService: AppService = serviceLocator.get(AppService),
+  ) {
+    this.list = new DocumentListState(createTabs(), Number(tab ?? 0) || 0, {
+      fetchPage: (t, query) =>
+        this.appService.documentsApiService.documentCreatingList({
+          category: null,
+          createBy: this.userLogin.id,
+          limit: t.limit,
+          sortBy: query.sortBy,
+          sortDirection: query.sortDirection,
+          state: t.requestState,
+          status: t.requestStatus,
+          searchType: 'All',
+          text: query.text,
+        }),
+      toCard: (item) => createDocCard(item, this.userLogin.id, this.list.categoryList),
+      fetchCategoryList: () => this.fetchCategoryList(),
+    });
+    makeAutoObservable<this, 'appService' | 'userRead'>(
+      this,
+      { pageKey: false, list: false, appService: false, userRead: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.voidReasonController = new TextController();
+    this.userRead = this.readUser();
+    if (this.initDataFuture) return;
+    this.initDataFuture = this.initData();
+  }
+
+  onClose(): void {
+    this.voidReasonController?.clear();
+  }
+
+  private async readUser(): Promise<void> {
+    const user = await this.appService.userLoginService.getUserLogin();
+    runInAction(() => (this.userLogin = user ?? {}));
+  }
+
+  /** The whole reload; the first page waits for the signed-in user, whose id it carries. */
+  initData(): Promise<boolean> {
+    return this.list.initData(this.userRead ?? undefined);
+  }
+
+  async fetchCategoryList(): Promise<void> {
+    const categories = await loadCategories(this.appService.masterDataApiService);
+    if (categories) runInAction(() => (this.list.categoryList = categories));
+  }
+
+  selectTab(index: number): void {
+    if (index === this.list.tabIndex) return;
+    void this.list.onTab(index);
+  }
+
+  onSearchChanged(text: string): void {
+    this.list.searchDocumentController.setText(text);
+    void this.list.onSearchDocument(this.list.tabIndex);
+  }
+
+  /** Home takes this page's place; the pages below stay. */
+  onBack(): void {
+    void AppNavigation.offNamed('/home');
+  }
+
+  generateItemMenu(card: DocumentCardData): ItemMenu[] {
+    const info = closingEntry('Info', () =>
+      DocumentRoutes.information(card.documentId, this.pageKey),
+    );
+    const download = downloadEntry(card.pdfUrl, card.displayName);
+    const voidIt = closingEntry('Void', () => this.onTabVoid(card.documentId));
+    switch (card.status) {
+      case 20:
+      case 50:
+        return [info, voidIt, download];
+      case 30:
+        return [
+          info,
+          download,
+          closingEntry('Email', () => DocumentRoutes.sendEmail(card.documentId)),
+        ];
+      case 40:
+      case 45:
+        return [info, download];
+      default:
+        return [];
+    }
+  }
+
+  onMore(card: DocumentCardData): void {
+    void showDocSheet({ ...card, menu: this.generateItemMenu(card) });
+  }
+
+  async fetchReferenceList(documentId: string): Promise<void> {
+    runInAction(() => {
+      this.docMemoUrl = '';
+      this.docMemoFileName = '';
+    });
+    const memo = await fetchMemo(this.appService.documentsApiService, documentId, 'displayName');
+    runInAction(() => {
+      this.docMemoUrl = memo.url;
+      this.docMemoFileName = memo.fileName;
+    });
+  }
+
+  /** A tap on a card: its memo, then the viewer, which never signs from here. */
+  async onOpenDocument(card: DocumentCardData): Promise<void> {
+    await this.fetchReferenceList(card.documentId);
+    await openViewer({
+      confidential: card.confidential,
+      canSign: false,
+      onInfo: () => void DocumentRoutes.information(card.documentId, this.pageKey),
+      onMore: () =>
+        void showDocSheet({
+          thumbnailUrl: card.thumbnailUrl,
+          displayName: card.displayName,
+          menu: this.generateItemMenu(card),
+        }),
+      onSign: () => {},
+      onComment: () => void DocumentRoutes.comment(card.documentId, this.pageKey),
+      onPostIt: () => {},
+      onTopic: () => void DocumentRoutes.topics(card.documentId, this.pageKey),
+      signerBar: getSignerBar(card.status === 30, card.signers),
+      displayName: card.displayName,
+      pdfUrl: card.pdfUrl,
+      signers: card.signers,
+      docMemoUrl: this.docMemoUrl,
+      docMemoFileName: this.docMemoFileName,
+      isPostit: false,
+      isUrgent: false,
+    });
+  }
+
+  onCreate(): void {
+    startNewDocument();
+  }
+
+  // Voiding is not built yet: its entry is in place and records what was asked.
+  onTabVoid(documentId: string): void {
+    logger.warning(`Voiding is not built yet (${documentId})`);
+  }
+}

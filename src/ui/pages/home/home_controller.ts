@@ -1,0 +1,363 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { ItemMenu } from '@/cores/models/core_values';
+import { allCategories, type MasterInfoEntity } from '@/cores/models/master_info_entity';
+import { type Limit, PageSizes } from '@/cores/models/paging';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppRoutes } from '@/cores/router/app_routes';
+import { DataUtils, DocListType } from '@/cores/utils/data_utils';
+import { TextController } from '@/cores/utils/text_controller';
+import { AppInfoUtils } from '@/cores/version/app_info_utils';
+import { LoginUtils } from '@/services/app/login_utils';
+import { AppService } from '@/services/app_service';
+import { AppTranslations } from '@/translations/app_translations';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { loadCategories } from '@/ui/pages/doc_list/doc_list_cards';
+import {
+  closingEntry,
+  DocumentRoutes,
+  downloadEntry,
+  fetchHasPostIt,
+  fetchMemo,
+  getSignerBar,
+  openViewer,
+  showDocSheet,
+  startNewDocument,
+} from '@/ui/pages/doc_list/document_actions';
+import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
+
+import { type DocumentCardData, homeDocCard } from './home_doc_card';
+
+const logger = getLogger('HomeController');
+
+export const CANNOT_VIEW_CONTENT = 'kycWarning.cannotViewContent';
+
+/**
+ * The landing page after sign-in: the counters, the first documents that wait for the user and
+ * the drawer. Every start (also when a dialog or sheet over the page closes) reloads it, until
+ * the sign-out has begun.
+ */
+export class HomeController implements PageController {
+  readonly pageKey = DocListType.home;
+  readonly paging: Limit = { pageNumber: 1, pageSize: PageSizes.home };
+  readonly defaultCategory: MasterInfoEntity = allCategories;
+  userType = 0;
+  userId: string | null = null;
+  cards: DocumentCardData[] = [];
+  categories: MasterInfoEntity[] = [];
+  totalCreated = 0;
+  totalWaitingForSign = 0;
+  hasPostIt = false;
+  docMemoUrl = '';
+  docMemoFileName = '';
+  rejectReasonController = new TextController();
+  commentController = new TextController();
+  drawerOpen = false;
+  refreshing = false;
+  initDataFuture: Promise<boolean> | null = null;
+  /** Set once the sign-out is confirmed: no request of this page goes out after it. */
+  private signingOut = false;
+  /** Counts the loads: the cards of an older one are dropped. */
+  private loadRun = 0;
+
+  constructor(private readonly appService: AppService = serviceLocator.get(AppService)) {
+    makeAutoObservable<this, 'appService' | 'signingOut' | 'loadRun'>(
+      this,
+      {
+        pageKey: false,
+        paging: false,
+        defaultCategory: false,
+        cards: observable.shallow,
+        appService: false,
+        signingOut: false,
+        loadRun: false,
+        initDataFuture: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isEmployee(): boolean {
+    return this.userType === 1;
+  }
+
+  get versionText(): string {
+    const version = AppInfoUtils.isReady ? AppInfoUtils.version.version : null;
+    return `App Version ${DataUtils.isNotEmpty(version) ? version : '-'}`;
+  }
+
+  async onInit(): Promise<void> {
+    if (this.signingOut) return;
+    this.rejectReasonController = new TextController();
+    const user = await this.appService.userLoginService.getUserLogin();
+    // The sign-out dialog closes, and so starts this page again, just before the sign-out.
+    if (this.signingOut) return;
+    runInAction(() => {
+      this.userType = user?.type ?? 0;
+      this.userId = user?.id ?? null;
+    });
+    this.initDataFuture = this.initData();
+  }
+
+  onClose(): void {
+    this.rejectReasonController.clear();
+    this.commentController.clear();
+  }
+
+  /** Categories, then the cards and the counters together; false after an exception. */
+  async initData(): Promise<boolean> {
+    if (this.signingOut) return false;
+    const run = ++this.loadRun;
+    if (this.cards.length > 0) this.cards = [];
+    try {
+      await this.fetchCategoryList();
+      if (this.signingOut || run !== this.loadRun) return false;
+      await Promise.all([this.getDocumentList(run), this.summaryTasks()]);
+      return true;
+    } catch (e) {
+      ErrorHandler.handler(e);
+      return false;
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.refreshing = true;
+    try {
+      await this.initData();
+    } finally {
+      runInAction(() => (this.refreshing = false));
+    }
+  }
+
+  async fetchCategoryList(): Promise<void> {
+    const categories = await loadCategories(this.appService.masterDataApiService);
+    if (categories) runInAction(() => (this.categories = categories));
+  }
+
+  async getDocumentList(run = this.loadRun): Promise<void> {
+    await Dialogs.showLoadingDialog();
+    try {
+      const result = await this.appService.documentsApiService.documentSigningList({
+        limit: this.paging,
+        sortBy: 'create_date',
+        sortDirection: 'desc',
+        state: 20,
+        status: 'A',
+        userId: this.userId,
+        page: 'home',
+        withSignOrder: true,
+        searchType: null,
+        text: null,
+      });
+      if (run !== this.loadRun) return;
+      if (!result.success) {
+        Dialogs.error(AppTranslations.tr(CANNOT_VIEW_CONTENT));
+        return;
+      }
+      const made = (result.data?.data ?? [])
+        .map((item) => homeDocCard(item, this.userId, this.categories))
+        .filter((c): c is DocumentCardData => c !== null);
+      runInAction(() => this.cards.push(...made));
+    } catch (e) {
+      ErrorHandler.handler(e);
+    } finally {
+      await Dialogs.hideLoadingDialog();
+    }
+  }
+
+  async summaryTasks(): Promise<void> {
+    const result = await this.appService.documentsApiService.summaryTasks({ userId: this.userId });
+    if (!result.success || !result.data) return;
+    const { totalCreated, totalWaitingForSign } = result.data;
+    runInAction(() => {
+      this.totalCreated = totalCreated ?? this.totalCreated;
+      this.totalWaitingForSign = totalWaitingForSign ?? this.totalWaitingForSign;
+    });
+  }
+
+  getToSignDocList(): void {
+    void AppNavigation.toNamed(
+      AppRoutes.withParam('/signingDocList/:tab', { params: { tab: '0' } }),
+      SigningTabs.employeeTabs(),
+    );
+  }
+
+  getToCreateDocList(): void {
+    void AppNavigation.toNamed(
+      AppRoutes.withParam('/createDocList/:tab', { params: { tab: '0' } }),
+    );
+  }
+
+  onScanQr(): void {
+    void AppNavigation.toNamed('/scanQr');
+  }
+
+  onCreate(): void {
+    startNewDocument();
+  }
+
+  // The drawer.
+
+  openDrawer(): void {
+    this.drawerOpen = true;
+  }
+
+  closeDrawer(): void {
+    this.drawerOpen = false;
+  }
+
+  onMySignature(): void {
+    void AppNavigation.toNamed('/my-signature');
+  }
+
+  /** The one entry that closes the drawer before its page opens. */
+  onProfile(): void {
+    this.closeDrawer();
+    void AppNavigation.toNamed('/profile');
+  }
+
+  onSetting(): void {
+    void AppNavigation.toNamed('/setting');
+  }
+
+  onSupport(): void {
+    void AppNavigation.toNamed('/support');
+  }
+
+  onLogout(): void {
+    Dialogs.showConfirmDialog(() => void this.logout(), 'Confirm', {
+      content: 'Are you sure you want to log out ?',
+    });
+  }
+
+  async logout(): Promise<void> {
+    this.signingOut = true;
+    try {
+      await LoginUtils.logoutDevice();
+    } catch (e) {
+      // The device is still signed in: the page may load again.
+      this.signingOut = false;
+      ErrorHandler.handler(e);
+    }
+  }
+
+  // A card's menu and viewer.
+
+  generateItemMenu(card: DocumentCardData, canSign: boolean, fromViewer: boolean): ItemMenu[] {
+    const info = closingEntry('Info', () =>
+      DocumentRoutes.information(card.documentId, this.pageKey),
+    );
+    const download = downloadEntry(card.pdfUrl, card.displayName);
+    switch (card.status) {
+      case 20:
+        return [
+          // The sheet stays under the viewer, so it shows again when the viewer closes.
+          ...(canSign ? [{ title: 'Sign', onTap: () => void this.onSignPdf(card) }] : []),
+          info,
+          closingEntry('Reject', () => this.onTabReject(card.documentId, fromViewer)),
+          download,
+        ];
+      case 30:
+      case 40:
+        return [info, download];
+      case 50:
+        return [info, closingEntry('Void', () => {}), download];
+      default:
+        return [];
+    }
+  }
+
+  onMore(card: DocumentCardData): void {
+    void showDocSheet({ ...card, menu: this.generateItemMenu(card, true, false) });
+  }
+
+  async fetchReferenceList(documentId: string): Promise<void> {
+    runInAction(() => {
+      this.docMemoUrl = '';
+      this.docMemoFileName = '';
+    });
+    const memo = await fetchMemo(this.appService.documentsApiService, documentId, 'displayName');
+    runInAction(() => {
+      this.docMemoUrl = memo.url;
+      this.docMemoFileName = memo.fileName;
+    });
+  }
+
+  async fetchPostItList(documentId: string, signerType: number | null): Promise<void> {
+    const has = await fetchHasPostIt(this.appService.documentsApiService, documentId, signerType);
+    runInAction(() => (this.hasPostIt = has));
+  }
+
+  async onOpenDocument(card: DocumentCardData): Promise<void> {
+    await this.fetchReferenceList(card.documentId);
+    await this.fetchPostItList(card.documentId, card.signerType);
+    const reviewing = card.isReviewer || card.isPmo;
+    await this.pushViewer(card, {
+      title:
+        card.confidential && reviewing ? `{Confidential} ${card.displayName}` : card.displayName,
+      signerBar: getSignerBar(card.status === 30, card.signers),
+      memo: true,
+      isShowDialog: false,
+    });
+  }
+
+  async onSignPdf(card: DocumentCardData): Promise<void> {
+    await this.pushViewer(card, {
+      title: card.displayName,
+      signerBar: 1,
+      memo: false,
+      isShowDialog: true,
+    });
+  }
+
+  private pushViewer(
+    card: DocumentCardData,
+    road: { title: string; signerBar: 1 | 2 | 3; memo: boolean; isShowDialog: boolean },
+  ): Promise<unknown> {
+    return openViewer({
+      confidential: card.confidential,
+      canSign: card.status === 20,
+      onInfo: () => void DocumentRoutes.information(card.documentId, this.pageKey),
+      onMore: () =>
+        void showDocSheet({
+          thumbnailUrl: card.thumbnailUrl,
+          displayName: card.displayName,
+          menu: this.generateItemMenu(card, false, true),
+        }),
+      onSign: () => this.onMainAction(card),
+      onComment: () => void DocumentRoutes.comment(card.documentId, this.pageKey),
+      onPostIt: () => this.onTapPostIt(card),
+      onTopic: () => void DocumentRoutes.topics(card.documentId, this.pageKey),
+      signerBar: road.signerBar,
+      displayName: road.title,
+      pdfUrl: card.pdfUrl,
+      signers: card.signers,
+      btnText: card.isReviewer || card.isPmo ? 'Review' : 'Sign',
+      docMemoUrl: road.memo ? this.docMemoUrl : undefined,
+      docMemoFileName: road.memo ? this.docMemoFileName : undefined,
+      isPostit: this.hasPostIt,
+      isShowDialog: road.isShowDialog,
+      isUrgent: card.urgent,
+      signerType: card.signerType,
+    });
+  }
+
+  onTapPostIt(card: DocumentCardData): void {
+    void DocumentRoutes.postIts(card.documentId, card.isReviewer ? 3 : (card.signerType ?? 0));
+  }
+
+  // The signing, review, budget-controller and rejection roads are not built yet: their
+  // entries are in place and record what was asked.
+
+  onMainAction(card: DocumentCardData): void {
+    logger.warning(`The signing road is not built yet (${card.documentId})`);
+  }
+
+  onTabReject(documentId: string, fromViewer: boolean): void {
+    logger.warning(`Rejection is not built yet (${documentId}, ${String(fromViewer)})`);
+  }
+}

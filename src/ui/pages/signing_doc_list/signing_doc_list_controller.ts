@@ -1,0 +1,329 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import type { PageController } from '@/cores/controller/page_controller';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { ItemMenu } from '@/cores/models/core_values';
+import type { UserLoginData } from '@/cores/models/user_login_data';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { DocListType } from '@/cores/utils/data_utils';
+import { TextController } from '@/cores/utils/text_controller';
+import type { DocumentSigningListData } from '@/services/api/documents/models/document_signing_list_response';
+import { AppService } from '@/services/app_service';
+import { loadCategories } from '@/ui/pages/doc_list/doc_list_cards';
+import {
+  closingEntry,
+  DocumentRoutes,
+  downloadEntry,
+  fetchHasPostIt,
+  fetchMemo,
+  getSignerBar,
+  openViewer,
+  showDocSheet,
+} from '@/ui/pages/doc_list/document_actions';
+import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
+
+import {
+  type DocumentCardData,
+  signingDocCard,
+  type SigningTab,
+  SigningTabNames,
+  SigningTabs,
+} from './signing_doc_card';
+
+const logger = getLogger('SigningDocListController');
+
+/**
+ * The documents in which the user signs, reviews, submits as budget controller or approves a
+ * choice, in three tabs with their own paging, one search text and one sort order. Its start
+ * loads once; a re-run (a dialog over the page closed) keeps the loaded tabs.
+ */
+export class SigningDocListController implements PageController {
+  readonly pageKey = DocListType.signingDocList;
+  readonly list: DocumentListState<DocumentSigningListData, DocumentCardData>;
+  userLogin: UserLoginData = {};
+  initDataFuture: Promise<boolean> | null = null;
+  rejectedReasonController = new TextController();
+  commentController: TextController | null = null;
+  isMultiSignMode = false;
+  /** The selection in the order of selecting; a map so that each card follows its own key. */
+  readonly selected = observable.map<string, true>();
+  hasPostIt = false;
+  docMemoUrl = '';
+  docMemoFileName = '';
+  private userRead: Promise<void> | null = null;
+
+  constructor(
+    tab: string | undefined,
+    tabs: SigningTab[] | undefined,
+    private readonly appService: AppService = serviceLocator.get(AppService),
+  ) {
+    this.list = new DocumentListState(tabs ?? SigningTabs.employeeTabs(), Number(tab ?? 0) || 0, {
+      fetchPage: (t, query) =>
+        this.appService.documentsApiService.documentSigningList({
+          limit: t.limit,
+          sortBy: query.sortBy,
+          sortDirection: query.sortDirection,
+          state: t.requestState,
+          status: t.requestStatus,
+          userId: this.userLogin.id,
+          page: 'inbox',
+          withSignOrder: true,
+          searchType: 'All',
+          text: query.text,
+        }),
+      toCard: (item, t) =>
+        signingDocCard(item, this.userLogin.id, this.list.categoryList, t.tabName),
+      fetchCategoryList: () => this.fetchCategoryList(),
+    });
+    makeAutoObservable<this, 'appService' | 'userRead'>(
+      this,
+      { pageKey: false, list: false, selected: false, appService: false, userRead: false },
+      { autoBind: true },
+    );
+  }
+
+  get tabs(): readonly SigningTab[] {
+    return this.list.tabs;
+  }
+
+  get isActionRequiredShown(): boolean {
+    return this.list.shownTab.tabName === SigningTabNames.actionRequired;
+  }
+
+  /** Multi-select applies to the "Action Required" tab only. */
+  get isSelecting(): boolean {
+    return this.isMultiSignMode && this.isActionRequiredShown;
+  }
+
+  get selectedDocumentIds(): string[] {
+    return [...this.selected.keys()];
+  }
+
+  get isSelectionEmpty(): boolean {
+    return this.selected.size === 0;
+  }
+
+  get shownCards(): readonly DocumentCardData[] {
+    return this.list.shownTab.cards;
+  }
+
+  get title(): string {
+    return this.isSelecting ? `${this.selected.size} Selected` : 'Inbox';
+  }
+
+  onInit(): void {
+    this.rejectedReasonController = new TextController();
+    this.userRead = this.readUser();
+    if (this.initDataFuture) return;
+    this.commentController = new TextController();
+    this.initDataFuture = this.initData();
+  }
+
+  onClose(): void {
+    this.rejectedReasonController.clear();
+  }
+
+  private async readUser(): Promise<void> {
+    const user = await this.appService.userLoginService.getUserLogin();
+    runInAction(() => (this.userLogin = user ?? {}));
+  }
+
+  /** The whole reload; the first page waits for the signed-in user, whose id it carries. */
+  initData(): Promise<boolean> {
+    return this.list.initData(this.userRead ?? undefined);
+  }
+
+  async fetchCategoryList(): Promise<void> {
+    const categories = await loadCategories(this.appService.masterDataApiService);
+    if (categories) runInAction(() => (this.list.categoryList = categories));
+  }
+
+  /** The tab bar's choice; leaving "Action Required" leaves multi-select mode. */
+  selectTab(index: number): void {
+    if (index === this.list.tabIndex) return;
+    if (index !== 0) this.clearMultiSignMode();
+    void this.list.onTab(index);
+  }
+
+  onSearchChanged(text: string): void {
+    this.list.searchDocumentController.setText(text);
+    void this.list.onSearchDocument(this.list.tabIndex);
+  }
+
+  clearMultiSignMode(): void {
+    this.isMultiSignMode = false;
+    this.selected.clear();
+  }
+
+  /** Off: on. On with a selection: none selected. On without: every card but the approvers'. */
+  onMultiSelectButton(): void {
+    if (!this.isMultiSignMode) {
+      this.isMultiSignMode = true;
+    } else if (!this.isSelectionEmpty) {
+      this.selected.clear();
+    } else {
+      this.shownCards
+        .filter((c) => !c.isApprover)
+        .forEach((c) => this.selected.set(c.documentId, true));
+    }
+  }
+
+  isSelected(documentId: string): boolean {
+    return this.selected.has(documentId);
+  }
+
+  toggleSelected(card: DocumentCardData): void {
+    if (card.isApprover) return;
+    if (this.selected.has(card.documentId)) this.selected.delete(card.documentId);
+    else this.selected.set(card.documentId, true);
+  }
+
+  /** "Sign Document": the selected cards in the order of selecting. */
+  onSignSelected(): void {
+    const cards = this.selectedDocumentIds
+      .map((id) => this.shownCards.find((c) => c.documentId === id))
+      .filter((c): c is DocumentCardData => c !== undefined);
+    if (cards.length > 0) this.onUploadMultiSignature(cards);
+  }
+
+  /** Back in multi-select mode only leaves it; otherwise home replaces every page. */
+  onBack(): void {
+    if (this.isMultiSignMode) {
+      this.clearMultiSignMode();
+      return;
+    }
+    void AppNavigation.offAllNamed('/home');
+  }
+
+  generateItemMenu(card: DocumentCardData, canSign: boolean, fromViewer: boolean): ItemMenu[] {
+    const tab = this.list.currentTabName;
+    const info = closingEntry('Info', () =>
+      DocumentRoutes.information(card.documentId, this.pageKey),
+    );
+    const download = downloadEntry(card.pdfUrl, card.displayName);
+    if (card.status === 20 && tab === SigningTabNames.actionRequired) {
+      return [
+        ...(canSign ? [closingEntry('Sign', () => this.onSignPdf(card))] : []),
+        info,
+        closingEntry('Reject', () => this.onTabReject(card.documentId, fromViewer)),
+        download,
+      ];
+    }
+    if (card.status === 30 || tab === SigningTabNames.signed) {
+      return [
+        info,
+        download,
+        ...(card.documentStatus === 30
+          ? [closingEntry('Email', () => DocumentRoutes.sendEmail(card.documentId))]
+          : []),
+      ];
+    }
+    if (card.status === 50) return [info, download];
+    return [];
+  }
+
+  onMore(card: DocumentCardData): void {
+    void showDocSheet({ ...card, menu: this.generateItemMenu(card, true, false) });
+  }
+
+  async fetchReferenceList(documentId: string): Promise<void> {
+    runInAction(() => {
+      this.docMemoUrl = '';
+      this.docMemoFileName = '';
+    });
+    const memo = await fetchMemo(this.appService.documentsApiService, documentId, 'fileName');
+    runInAction(() => {
+      this.docMemoUrl = memo.url;
+      this.docMemoFileName = memo.fileName;
+    });
+  }
+
+  async fetchPostitList(documentId: string, signerType: number | null): Promise<void> {
+    const has = await fetchHasPostIt(this.appService.documentsApiService, documentId, signerType);
+    runInAction(() => (this.hasPostIt = has));
+  }
+
+  /** A tap on a card: its memo and notes, then the viewer. */
+  async onOpenDocument(card: DocumentCardData): Promise<void> {
+    await this.fetchReferenceList(card.documentId);
+    await this.fetchPostitList(card.documentId, card.signerType);
+    this.clearMultiSignMode();
+    await this.pushViewer(card, {
+      title: card.displayName,
+      signerBar: getSignerBar(card.status === 30, card.signers),
+      memo: true,
+      isShowDialog: false,
+      onPostIt: () => this.onTapPostIt(card),
+    });
+  }
+
+  /** The menu's "Sign": the viewer starts the main action once the PDF is there. */
+  async onSignPdf(card: DocumentCardData): Promise<void> {
+    this.clearMultiSignMode();
+    await this.pushViewer(card, {
+      title: card.confidential ? `{Confidential} ${card.displayName}` : card.displayName,
+      signerBar: 1,
+      memo: false,
+      isShowDialog: true,
+      onPostIt: () => {},
+    });
+  }
+
+  private pushViewer(
+    card: DocumentCardData,
+    road: {
+      title: string;
+      signerBar: 1 | 2 | 3;
+      memo: boolean;
+      isShowDialog: boolean;
+      onPostIt: () => void;
+    },
+  ): Promise<unknown> {
+    return openViewer({
+      confidential: card.confidential,
+      canSign: card.status === 20,
+      onInfo: () => void DocumentRoutes.information(card.documentId, this.pageKey),
+      onMore: () =>
+        void showDocSheet({
+          thumbnailUrl: card.thumbnailUrl,
+          displayName: card.displayName,
+          menu: this.generateItemMenu(card, false, true),
+        }),
+      onSign: () => this.onMainAction(card),
+      onComment: () => void DocumentRoutes.comment(card.documentId, this.pageKey),
+      onPostIt: road.onPostIt,
+      onTopic: () => void DocumentRoutes.topics(card.documentId, this.pageKey),
+      signerBar: road.signerBar,
+      displayName: road.title,
+      pdfUrl: card.pdfUrl,
+      signers: card.signers,
+      btnText: card.isReviewer || card.isPmo ? 'Review' : 'Sign',
+      docMemoUrl: road.memo ? this.docMemoUrl : undefined,
+      docMemoFileName: road.memo ? this.docMemoFileName : undefined,
+      isPostit: this.hasPostIt,
+      isShowDialog: road.isShowDialog,
+      isUrgent: card.urgent,
+      signerType: card.signerType,
+    });
+  }
+
+  onTapPostIt(card: DocumentCardData): void {
+    void DocumentRoutes.postIts(card.documentId, card.isReviewer ? 3 : (card.signerType ?? 0));
+  }
+
+  // The signing, review, budget-controller, rejection and bulk roads are not built yet: their
+  // entries are in place and record what was asked.
+
+  onMainAction(card: DocumentCardData): void {
+    logger.warning(`The signing road is not built yet (${card.documentId})`);
+  }
+
+  onTabReject(documentId: string, fromViewer: boolean): void {
+    logger.warning(`Rejection is not built yet (${documentId}, ${String(fromViewer)})`);
+  }
+
+  onUploadMultiSignature(cards: DocumentCardData[]): void {
+    logger.warning(`Bulk signing is not built yet (${cards.length} documents)`);
+  }
+}
