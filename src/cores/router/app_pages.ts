@@ -1,9 +1,15 @@
+import { CreateDocListController } from '@/ui/pages/create_doc_list/create_doc_list_controller';
+import { CreateDocListView } from '@/ui/pages/create_doc_list/create_doc_list_view';
+import { HomeController } from '@/ui/pages/home/home_controller';
+import { HomeView } from '@/ui/pages/home/home_view';
 import { InitController } from '@/ui/pages/init/init_controller';
 import { InitView } from '@/ui/pages/init/init_view';
 import { LoginView } from '@/ui/pages/login/login_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { CreatePinView } from '@/ui/pages/pin/create_pin/create_pin_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
+import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
+import { SigningDocListView } from '@/ui/pages/signing_doc_list/signing_doc_list_view';
 import { SupportController } from '@/ui/pages/support/support_controller';
 import { SupportView } from '@/ui/pages/support/support_view';
 import { AppUpdateView } from '@/ui/pages/system/app_update/app_update_view';
@@ -22,7 +28,7 @@ function buildPages(): AppPage[] {
   return [
     { name: '/init', page: InitView, binding: () => new InitController() },
     { name: '/welcome', page: WelcomeView },
-    pendingPage('/home'),
+    { name: '/home', page: HomeView, middlewares: [RouteMiddleware.reRun(HomeController)] },
     { name: '/login', page: LoginView, middlewares: [RouteMiddleware.empty()] },
     { name: '/mainLogin', page: MainLoginView, middlewares: [RouteMiddleware.empty()] },
     pendingPage('/forgotPassword'),
@@ -50,8 +56,16 @@ function buildPages(): AppPage[] {
     pendingPage('/deleteAccount'),
     pendingPage('/createSecurityCode'),
     pendingPage('/enterPassword'),
-    pendingPage('/signingDocList/:tab'),
-    pendingPage('/createDocList/:tab'),
+    {
+      name: '/signingDocList/:tab',
+      page: SigningDocListView,
+      middlewares: [RouteMiddleware.reRun(SigningDocListController)],
+    },
+    {
+      name: '/createDocList/:tab',
+      page: CreateDocListView,
+      middlewares: [RouteMiddleware.reRun(CreateDocListController)],
+    },
     pendingPage('/documentInformation/:documentId'),
     pendingPage('/sendEmail/:documentId'),
     pendingPage('/signer/:documentId'),

@@ -29,6 +29,11 @@ export const AppColors = {
   blush: '#FBEDED',
   paleAmber: '#FFF6E0',
   postItYellow: '#FFF4B8',
+  /** The urgent strip of a document card. */
+  urgentRed: '#F5222D',
+  urgentBackground: '#FFEEEE',
+  /** The veil over the list pages' background picture: white at 40% opacity. */
+  veil: 'rgba(255, 255, 255, 0.4)',
   /** The overlay box of the loading spinner and the toasts: black at 70% opacity. */
   overlayBox: 'rgba(0, 0, 0, 0.7)',
   /** The dim behind dialogs and bottom sheets. */

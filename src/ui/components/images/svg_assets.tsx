@@ -170,12 +170,49 @@ const editDocIcon: SvgAsset = {
   ),
 };
 
+/** The picture a reviewer sees instead of a confidential document's thumbnail. */
+const addPage: SvgAsset = {
+  width: 60,
+  height: 80,
+  draw: (color = AppColors.lightGrey) => (
+    <G>
+      <Rect
+        x={2}
+        y={2}
+        width={56}
+        height={76}
+        rx={4}
+        fill={AppColors.white}
+        stroke={color}
+        strokeWidth={3}
+      />
+      <Path d="M30 28 V52 M18 40 H42" stroke={color} strokeWidth={4} strokeLinecap="round" />
+    </G>
+  ),
+};
+
+/** The soft background of the list pages: pale rounded shapes on white. */
+const listBackground: SvgAsset = {
+  width: 390,
+  height: 844,
+  draw: () => (
+    <G>
+      <Rect x={0} y={0} width={390} height={844} fill={AppColors.white} />
+      <Circle cx={360} cy={120} r={150} fill={AppColors.paleGrey} />
+      <Circle cx={20} cy={520} r={190} fill={AppColors.paleGrey} />
+      <Circle cx={330} cy={800} r={120} fill={AppColors.paleGrey} />
+    </G>
+  ),
+};
+
 /** The vector pictures of the app, by asset path. */
 export const SvgAssets: Record<string, SvgAsset> = {
   'assets/images/pen_logo.svg': penLogo,
   'assets/images/empty_page.svg': emptyPage,
   'assets/images/empty_topic.svg': emptyTopic,
   'assets/images/empty_img.svg': emptyImage,
+  'assets/images/add_page.svg': addPage,
+  'assets/images/bg/base.svg': listBackground,
   'assets/images/empty_draw.svg': emptyDraw,
   'assets/images/memo.svg': memo,
   'assets/images/edit_doc_icon.svg': editDocIcon,

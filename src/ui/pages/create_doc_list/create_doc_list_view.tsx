@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { DatePatterns } from '@/cores/utils/date_time_utils';
+import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
+import {
+  DocCardFrame,
+  DocListAppBar,
+  DocTabList,
+  expiryText,
+  ListBackground,
+  MoreButton,
+  plainTag,
+} from '@/ui/pages/doc_list/doc_list_views';
+import { AppColors } from '@/ui/themes/app_style';
+
+import { type DocumentCardData, showsExpiry } from './create_doc_card';
+import { CreateDocListController } from './create_doc_list_controller';
+
+/** The documents the user created, in five tabs, and the button that starts a new one. */
+export function CreateDocListView() {
+  const controller = usePageController((route) => new CreateDocListController(route.params.tab));
+  useFocusEffect(
+    useCallback(
+      () =>
+        listenHardwareBack(() => {
+          controller.onBack();
+          return true;
+        }),
+      [controller],
+    ),
+  );
+  return <CreateDocListBody controller={controller} />;
+}
+
+const CreateCard = observer(function CreateCard({
+  card,
+  controller,
+}: {
+  card: DocumentCardData;
+  controller: CreateDocListController;
+}) {
+  return (
+    <DocCardFrame
+      testID={`doc-card-${card.documentId}`}
+      onPress={() => void controller.onOpenDocument(card)}
+      urgent={false}
+      blankPicture={false}
+      thumbnailUrl={card.thumbnailUrl}
+      confidential={card.confidential}
+      displayName={card.displayName}
+      createDate={card.createDate}
+      tags={[{ tag: card.tag, testID: 'card-status' }, { tag: plainTag(card.category) }]}
+      signers={card.signers}
+      expiry={showsExpiry(card) ? expiryText(card.dueDate, DatePatterns.date) : ''}
+      corner={<MoreButton onPress={() => controller.onMore(card)} />}
+    />
+  );
+});
+
+const CreateDocListBody = observer(function CreateDocListBody({
+  controller,
+}: {
+  controller: CreateDocListController;
+}) {
+  const insets = useSafeAreaInsets();
+  const { list } = controller;
+  const renderCard = useCallback(
+    (card: DocumentCardData) => <CreateCard card={card} controller={controller} />,
+    [controller],
+  );
+  return (
+    <View style={styles.page} testID="create-doc-list-page">
+      <ListBackground />
+      <DocListAppBar
+        title="My Documents"
+        onBack={controller.onBack}
+        searchText={list.searchDocumentController.text}
+        onSearch={controller.onSearchChanged}
+        tabNames={list.tabs.map((t) => t.tabName)}
+        tabIndex={list.tabIndex}
+        onTab={controller.selectTab}
+      />
+      <View style={styles.body}>
+        <DocTabList
+          key={list.shownTab.tabName}
+          tab={list.shownTab}
+          list={list}
+          renderCard={renderCard}
+          keyOf={(c) => c.documentId}
+        />
+      </View>
+      <Pressable
+        style={[styles.create, { bottom: 24 + insets.bottom }]}
+        onPress={controller.onCreate}
+        accessibilityRole="button"
+        accessibilityLabel="Create document"
+        testID="create-document"
+      >
+        <Ionicons name="add" size={30} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  create: {
+    position: 'absolute',
+    right: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,485 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg from 'react-native-svg';
+
+import type { DocItemType } from '@/cores/models/core_values';
+import type { ItemUser } from '@/cores/models/item_user';
+import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
+import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { IEmptyPage } from '@/ui/components/empty_page';
+import { SvgAssets } from '@/ui/components/images/svg_assets';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
+import { formatDocDate, sortButtonText, SortOptions, type SortSelect } from './doc_list_cards';
+import type { DocumentListState } from './document_list_state';
+import type { DocumentTabData } from './document_tab_data';
+
+const EMPTY_PAGE = 'assets/images/empty_page.svg';
+
+/** The list pages' background picture under its white veil. */
+export function ListBackground() {
+  const asset = SvgAssets['assets/images/bg/base.svg'];
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg
+        width="100%"
+        height="100%"
+        viewBox={`0 0 ${asset.width} ${asset.height}`}
+        preserveAspectRatio="xMidYMid slice"
+      >
+        {asset.draw()}
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.veil }]} />
+    </View>
+  );
+}
+
+/** The app bar of a list page: back, title and action, the search field and the tab bar. */
+export const DocListAppBar = observer(function DocListAppBar({
+  title,
+  onBack,
+  action,
+  searchText,
+  onSearch,
+  tabNames,
+  tabIndex,
+  onTab,
+}: {
+  title: string;
+  onBack: () => void;
+  action?: ReactNode;
+  searchText: string;
+  onSearch: (text: string) => void;
+  tabNames: readonly string[];
+  tabIndex: number;
+  onTab: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.titleRow}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          testID="list-back"
+        >
+          <Ionicons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" testID="list-title">
+          {title}
+        </Text>
+        <View style={styles.action}>{action}</View>
+      </View>
+      <View style={styles.search}>
+        <Ionicons name="search" size={18} color={AppColors.grey} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder="search document"
+          placeholderTextColor={AppColors.grey}
+          style={styles.searchInput}
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="list-search"
+        />
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabNames.map((name, index) => {
+          const selected = index === tabIndex;
+          return (
+            <Pressable
+              key={name}
+              onPress={() => onTab(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected && styles.tabSelected]}
+              testID={`list-tab-${index}`}
+            >
+              <Text
+                style={[appFont(13, selected ? 'semiBold' : 'regular', AppColors.white)]}
+                numberOfLines={1}
+              >
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** The sort menu, with the current choice ticked. */
+function SortMenu({
+  current,
+  onChoose,
+}: {
+  current: SortSelect;
+  onChoose: (value: SortSelect) => void;
+}) {
+  return (
+    <SheetCard testID="sort-menu">
+      {SortOptions.map((option) => (
+        <Pressable
+          key={option.value}
+          style={styles.sortEntry}
+          onPress={() => {
+            Dialogs.back();
+            onChoose(option.value);
+          }}
+          accessibilityRole="menuitem"
+          accessibilityState={{ checked: option.value === current }}
+          testID={`sort-${option.value}`}
+        >
+          <Text style={appFont(14, option.value === current ? 'semiBold' : 'regular')}>
+            {option.text}
+          </Text>
+          {option.value === current ? (
+            <Ionicons name="checkmark" size={18} color={AppColors.brandRed} />
+          ) : null}
+        </Pressable>
+      ))}
+    </SheetCard>
+  );
+}
+
+const TabHeader = observer(function TabHeader({
+  total,
+  list,
+}: {
+  total: number;
+  list: DocumentListState<unknown, unknown>;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text style={appFont(14, 'semiBold', AppColors.darkGrey)} testID="list-total">
+        {`${total} Documents`}
+      </Text>
+      <Pressable
+        style={styles.sortButton}
+        accessibilityRole="button"
+        onPress={() =>
+          void Dialogs.showBottomSheet(() => (
+            <SortMenu current={list.sortSelect} onChoose={list.chooseSort} />
+          ))
+        }
+        testID="list-sort"
+      >
+        <Ionicons name="swap-vertical" size={16} color={AppColors.darkGrey} />
+        <Text style={appFont(13, 'medium', AppColors.darkGrey)}>
+          {sortButtonText(list.sortSelect)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/**
+ * One tab's documents: a virtualised list that loads the next page at its end and reloads when
+ * pulled down; the empty page when the tab has no cards.
+ */
+function DocTabListImpl<Card>({
+  tab,
+  list,
+  renderCard,
+  keyOf,
+}: {
+  tab: DocumentTabData<Card>;
+  list: DocumentListState<unknown, Card>;
+  renderCard: (card: Card) => ReactElement;
+  keyOf: (card: Card) => string;
+}) {
+  const renderItem = useCallback(({ item }: { item: Card }) => renderCard(item), [renderCard]);
+  const cards = tab.cards.slice();
+  const empty = tab.isLoadingFirstPage ? (
+    <ActivityIndicator style={styles.loading} color={AppColors.brandRed} testID="list-loading" />
+  ) : (
+    <IEmptyPage
+      svgAsset={EMPTY_PAGE}
+      title="No Documents"
+      subtitle="You currently have no documents"
+    />
+  );
+  return (
+    <FlatList
+      data={cards}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={
+        cards.length > 0 ? (
+          <TabHeader total={tab.totalDocument} list={list as DocumentListState<unknown, unknown>} />
+        ) : null
+      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        tab.loadingMore ? (
+          <ActivityIndicator style={styles.more} color={AppColors.brandRed} />
+        ) : null
+      }
+      contentContainerStyle={cards.length === 0 ? styles.emptyContent : styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh()}
+          colors={[AppColors.brandRed]}
+          tintColor={AppColors.brandRed}
+        />
+      }
+      onEndReached={() => void list.onLoadMore(tab)}
+      onEndReachedThreshold={0.2}
+      initialNumToRender={8}
+      windowSize={7}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      testID={`list-tab-screen-${tab.tabName}`}
+    />
+  );
+}
+
+export const DocTabList = observer(DocTabListImpl) as typeof DocTabListImpl;
+
+/** A state or plain tag of a card. */
+export function TagChip({ tag, testID }: { tag: DocItemType; testID?: string }) {
+  return (
+    <View style={[styles.tag, { backgroundColor: tag.backgroundColor }]} testID={testID}>
+      <Text style={appFont(11, 'medium', tag.textColor)} numberOfLines={1}>
+        {tag.text}
+      </Text>
+    </View>
+  );
+}
+
+export const plainTag = (text: string): DocItemType => ({
+  text,
+  textColor: AppColors.darkGrey,
+  backgroundColor: AppColors.paleGrey,
+});
+
+function Thumbnail({ url, blank }: { url: string; blank: boolean }) {
+  const [failed, setFailed] = useState(false);
+  if (blank)
+    return <ImgFromAsset assetPath="assets/images/add_page.svg" height={80} testID="card-blank" />;
+  if (!url || failed) {
+    return (
+      <View style={styles.thumb}>
+        <ImgFromAsset
+          assetPath="assets/images/empty_img.svg"
+          height={40}
+          testID="card-no-thumbnail"
+        />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.thumb}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+      testID="card-thumbnail"
+    />
+  );
+}
+
+/** "Exp " and the date in the pattern; nothing without a due date. */
+export function expiryText(dueDate: string, pattern: string): string {
+  const text = formatDocDate(dueDate, pattern);
+  return text ? `Exp ${text}` : '';
+}
+
+/** The body of a document card, the same on the three pages. */
+export function DocCardFrame(props: {
+  testID: string;
+  onPress: () => void;
+  urgent: boolean;
+  blankPicture: boolean;
+  thumbnailUrl: string;
+  confidential: boolean;
+  displayName: string;
+  createDate: Date;
+  tags: { tag: DocItemType; testID?: string }[];
+  signers: ItemUser[];
+  expiry: string;
+  corner: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
+      {props.urgent ? (
+        <View style={styles.urgent} testID="card-urgent">
+          <Ionicons name="alert-circle" size={14} color={AppColors.urgentRed} />
+          <Text style={appFont(12, 'semiBold', AppColors.urgentRed)}>Urgent</Text>
+        </View>
+      ) : null}
+      <View style={styles.cardBody}>
+        <Thumbnail url={props.thumbnailUrl} blank={props.blankPicture} />
+        <View style={styles.cardText}>
+          <Text style={styles.cardTitle} numberOfLines={2}>
+            {props.confidential ? (
+              <Text style={styles.confidential}>{'{Confidential} '}</Text>
+            ) : null}
+            {props.displayName}
+          </Text>
+          <Text style={appFont(12, 'regular', AppColors.grey)}>
+            {`Create ${DateTimeUtils.formatDate(props.createDate, DatePatterns.date)}`}
+          </Text>
+          <View style={styles.tags}>
+            {props.tags.map((t, i) => (
+              <TagChip key={i} tag={t.tag} testID={t.testID} />
+            ))}
+          </View>
+        </View>
+        <View style={styles.corner}>{props.corner}</View>
+      </View>
+      <View style={styles.cardFoot}>
+        <View style={styles.avatars}>
+          <IUserSigner
+            users={props.signers}
+            take={2}
+            width={30}
+            height={30}
+            isBorder
+            space={-8}
+            displayBottomName="00"
+            closeable={false}
+          />
+        </View>
+        {props.expiry ? (
+          <Text style={appFont(12, 'medium', AppColors.darkGrey)} testID="card-expiry">
+            {props.expiry}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The grey "more" button in a card's corner. */
+export function MoreButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="More"
+      testID="card-more"
+    >
+      <Ionicons name="ellipsis-horizontal" size={30} color={AppColors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    backgroundColor: AppColors.brandRed,
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+    gap: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 48, gap: 12 },
+  title: { ...appFont(20, 'semiBold', AppColors.white), flex: 1 },
+  action: { minWidth: 24, alignItems: 'flex-end' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 40,
+    gap: 8,
+  },
+  searchInput: { ...appFont(14), flex: 1, height: 40, outlineStyle: 'none' } as object,
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: AppColors.amber },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  sortEntry: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  content: { padding: 16, paddingBottom: 96, gap: 12 },
+  emptyContent: { flexGrow: 1, padding: 16 },
+  loading: { marginTop: 48 },
+  more: { marginVertical: 16 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  urgent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: AppColors.urgentBackground,
+  },
+  cardBody: { flexDirection: 'row', padding: 12, gap: 12 },
+  thumb: {
+    width: 60,
+    height: 80,
+    borderRadius: 4,
+    backgroundColor: AppColors.paleGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, gap: 4 },
+  cardTitle: appFont(14, 'semiBold'),
+  confidential: {
+    ...appFont(12, 'semiBold', AppColors.white),
+    backgroundColor: AppColors.errorRed,
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
+  tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  corner: { width: 30, alignItems: 'flex-end' },
+  cardFoot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    minHeight: 40,
+  },
+  avatars: { width: 80, height: 45, justifyContent: 'center' },
+});

@@ -1,0 +1,346 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { DatePatterns } from '@/cores/utils/date_time_utils';
+import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
+import { IEmptyPage } from '@/ui/components/empty_page';
+import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import {
+  DocCardFrame,
+  expiryText,
+  ListBackground,
+  MoreButton,
+  plainTag,
+} from '@/ui/pages/doc_list/doc_list_views';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
+import { HomeController } from './home_controller';
+import type { DocumentCardData } from './home_doc_card';
+
+const FAB = 56;
+
+/** The landing page: counters, the documents that need action, the drawer. */
+export function HomeView() {
+  const controller = usePageController(() => new HomeController());
+  useFocusEffect(
+    useCallback(
+      () =>
+        listenHardwareBack(() => {
+          if (!controller.drawerOpen) return false;
+          controller.closeDrawer();
+          return true;
+        }),
+      [controller],
+    ),
+  );
+  return <HomeBody controller={controller} />;
+}
+
+const HomeCard = observer(function HomeCard({
+  card,
+  controller,
+}: {
+  card: DocumentCardData;
+  controller: HomeController;
+}) {
+  return (
+    <DocCardFrame
+      testID={`doc-card-${card.documentId}`}
+      onPress={() => void controller.onOpenDocument(card)}
+      urgent={card.urgent}
+      blankPicture={card.confidential && (card.isReviewer || card.isPmo)}
+      thumbnailUrl={card.thumbnailUrl}
+      confidential={card.confidential}
+      displayName={card.displayName}
+      createDate={card.createDate}
+      tags={[
+        { tag: card.tag, testID: 'card-status' },
+        { tag: plainTag(card.category) },
+        ...(card.isApprover ? [{ tag: plainTag('Approve with choice') }] : []),
+      ]}
+      signers={card.signers}
+      expiry={expiryText(card.dueDate, DatePatterns.date)}
+      corner={<MoreButton onPress={() => controller.onMore(card)} />}
+    />
+  );
+});
+
+function CounterTile(props: {
+  title: string;
+  total: number;
+  subtitle: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
+      <Text style={appFont(14, 'medium', AppColors.darkGrey)}>{props.title}</Text>
+      <Text style={appFont(28, 'bold', AppColors.brandRed)} testID={`${props.testID}-total`}>
+        {props.total}
+      </Text>
+      <Text style={appFont(12, 'regular', AppColors.grey)}>{props.subtitle}</Text>
+    </Pressable>
+  );
+}
+
+const Counters = observer(function Counters({ controller }: { controller: HomeController }) {
+  const inbox = (
+    <CounterTile
+      title="Inbox"
+      total={controller.totalWaitingForSign}
+      subtitle="Action Required"
+      onPress={controller.getToSignDocList}
+      testID="home-inbox"
+    />
+  );
+  return (
+    <View>
+      <View style={styles.counters}>
+        {controller.isEmployee ? (
+          <CounterTile
+            title="My Documents"
+            total={controller.totalCreated}
+            subtitle="Waiting Docs"
+            onPress={controller.getToCreateDocList}
+            testID="home-my-documents"
+          />
+        ) : null}
+        {inbox}
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Action Required
+      </Text>
+    </View>
+  );
+});
+
+function DrawerEntry(props: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.drawerEntry}
+      onPress={props.onPress}
+      accessibilityRole="menuitem"
+      testID={props.testID}
+    >
+      <Ionicons name={props.icon} size={22} color={AppColors.darkGrey} />
+      <Text style={appFont(15, 'medium')}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+const Drawer = observer(function Drawer({ controller }: { controller: HomeController }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  if (!controller.drawerOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="home-drawer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.barrier }]}
+        onPress={controller.closeDrawer}
+        accessibilityLabel="Close the menu"
+        testID="home-drawer-barrier"
+      />
+      <View
+        style={[
+          styles.drawer,
+          { width: Math.min(304, width * 0.8), paddingTop: insets.top + 24 },
+          { paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <ImgFromAsset assetPath="assets/images/Velum_logo.svg" height={56} color={AppColors.grey} />
+        <View style={styles.divider} />
+        <DrawerEntry
+          icon="create-outline"
+          text="My Signature"
+          onPress={controller.onMySignature}
+          testID="drawer-my-signature"
+        />
+        <DrawerEntry
+          icon="person-outline"
+          text="Profile"
+          onPress={controller.onProfile}
+          testID="drawer-profile"
+        />
+        <DrawerEntry
+          icon="settings-outline"
+          text="Setting"
+          onPress={controller.onSetting}
+          testID="drawer-setting"
+        />
+        <DrawerEntry
+          icon="help-circle-outline"
+          text="Support"
+          onPress={controller.onSupport}
+          testID="drawer-support"
+        />
+        <View style={styles.divider} />
+        <DrawerEntry
+          icon="log-out-outline"
+          text="Logout"
+          onPress={controller.onLogout}
+          testID="drawer-logout"
+        />
+        <View style={styles.drawerSpace} />
+        <Text style={styles.version} testID="drawer-version">
+          {controller.versionText}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const HomeBody = observer(function HomeBody({ controller }: { controller: HomeController }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item }: { item: DocumentCardData }) => <HomeCard card={item} controller={controller} />,
+    [controller],
+  );
+  return (
+    <View style={styles.page} testID="home-page">
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={controller.openDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={8}
+          style={styles.menu}
+          testID="home-menu"
+        >
+          <Ionicons name="menu" size={28} color={AppColors.white} />
+        </Pressable>
+        <ImgFromAsset assetPath="assets/images/Velum_logo.svg" height={40} />
+      </View>
+      <View style={styles.body}>
+        <ListBackground />
+        <FlatList
+          data={controller.cards.slice()}
+          renderItem={renderItem}
+          keyExtractor={(c) => c.documentId}
+          ListHeaderComponent={<Counters controller={controller} />}
+          ListEmptyComponent={
+            <IEmptyPage
+              svgAsset="assets/images/empty_page.svg"
+              title="No Documents"
+              subtitle="You currently have no documents"
+            />
+          }
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={controller.refreshing}
+              onRefresh={() => void controller.refresh()}
+              colors={[AppColors.brandRed]}
+              tintColor={AppColors.brandRed}
+            />
+          }
+          onScrollBeginDrag={Keyboard.dismiss}
+          initialNumToRender={8}
+          testID="home-list"
+        />
+      </View>
+      <Pressable
+        style={[styles.fab, { left: (width - FAB) / 2, bottom: 20 + insets.bottom }]}
+        onPress={controller.onScanQr}
+        accessibilityRole="button"
+        accessibilityLabel="Scan QR code"
+        testID="home-scan"
+      >
+        <Ionicons name="qr-code-outline" size={28} color={AppColors.white} />
+      </Pressable>
+      {controller.isEmployee ? (
+        <Pressable
+          style={[styles.fab, styles.create, { bottom: 20 + insets.bottom }]}
+          onPress={controller.onCreate}
+          accessibilityRole="button"
+          accessibilityLabel="Create document"
+          testID="home-create"
+        >
+          <Ionicons name="add" size={30} color={AppColors.white} />
+        </Pressable>
+      ) : null}
+      <Drawer controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  topBar: {
+    backgroundColor: AppColors.brandRed,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 12,
+    zIndex: 1,
+  },
+  menu: { position: 'absolute', left: 16, bottom: 18 },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 112, gap: 12 },
+  counters: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 14,
+    gap: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  heading: { ...appFont(16, 'semiBold'), marginTop: 20 },
+  fab: {
+    position: 'absolute',
+    width: FAB,
+    height: FAB,
+    borderRadius: FAB / 2,
+    backgroundColor: AppColors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  create: { right: 20 },
+  drawer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 20,
+  },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 12 },
+  drawerEntry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
+  drawerSpace: { flex: 1 },
+  version: appFont(12, 'regular', AppColors.grey),
+});

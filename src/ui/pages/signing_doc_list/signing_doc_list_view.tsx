@@ -1,0 +1,156 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { DatePatterns } from '@/cores/utils/date_time_utils';
+import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { ICheckbox } from '@/ui/components/forms/checkbox';
+import {
+  DocCardFrame,
+  DocListAppBar,
+  DocTabList,
+  expiryText,
+  ListBackground,
+  MoreButton,
+  plainTag,
+} from '@/ui/pages/doc_list/doc_list_views';
+import { AppColors } from '@/ui/themes/app_style';
+
+import type { DocumentCardData, SigningTab } from './signing_doc_card';
+import { SigningDocListController } from './signing_doc_list_controller';
+
+/** The documents in which the user takes part, in three tabs. */
+export function SigningDocListView() {
+  const controller = usePageController(
+    (route) =>
+      new SigningDocListController(route.params.tab, route.args as SigningTab[] | undefined),
+  );
+  useFocusEffect(
+    useCallback(
+      () =>
+        listenHardwareBack(() => {
+          controller.onBack();
+          return true;
+        }),
+      [controller],
+    ),
+  );
+  return <SigningDocListBody controller={controller} />;
+}
+
+const SigningCard = observer(function SigningCard({
+  card,
+  controller,
+}: {
+  card: DocumentCardData;
+  controller: SigningDocListController;
+}) {
+  let corner = null;
+  if (controller.isSelecting) {
+    corner = card.isApprover ? null : (
+      <ICheckbox
+        value={controller.isSelected(card.documentId)}
+        onChanged={() => controller.toggleSelected(card)}
+        testID="card-check"
+      />
+    );
+  } else {
+    corner = <MoreButton onPress={() => controller.onMore(card)} />;
+  }
+  return (
+    <DocCardFrame
+      testID={`doc-card-${card.documentId}`}
+      onPress={() => void controller.onOpenDocument(card)}
+      urgent={card.urgent}
+      blankPicture={card.confidential && (card.isReviewer || card.isPmo)}
+      thumbnailUrl={card.thumbnailUrl}
+      confidential={card.confidential}
+      displayName={card.displayName}
+      createDate={card.createDate}
+      tags={[
+        { tag: card.tag, testID: 'card-status' },
+        { tag: plainTag(card.category) },
+        ...(card.isApprover ? [{ tag: plainTag('Approve with choice') }] : []),
+      ]}
+      signers={card.signers}
+      expiry={expiryText(card.dueDate, DatePatterns.dateTime)}
+      corner={corner}
+    />
+  );
+});
+
+const SigningDocListBody = observer(function SigningDocListBody({
+  controller,
+}: {
+  controller: SigningDocListController;
+}) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { list } = controller;
+  const renderCard = useCallback(
+    (card: DocumentCardData) => <SigningCard card={card} controller={controller} />,
+    [controller],
+  );
+  const action = controller.isActionRequiredShown ? (
+    <Pressable
+      onPress={controller.onMultiSelectButton}
+      accessibilityRole="button"
+      accessibilityLabel="Select documents"
+      hitSlop={8}
+      testID="multi-select"
+    >
+      <MaterialIcons
+        name={controller.isMultiSignMode ? 'library-add-check' : 'playlist-add-check'}
+        size={26}
+        color={AppColors.white}
+      />
+    </Pressable>
+  ) : null;
+  return (
+    <View style={styles.page} testID="signing-doc-list-page">
+      <ListBackground />
+      <DocListAppBar
+        title={controller.title}
+        onBack={controller.onBack}
+        action={action}
+        searchText={list.searchDocumentController.text}
+        onSearch={controller.onSearchChanged}
+        tabNames={controller.tabs.map((t) => t.tabName)}
+        tabIndex={list.tabIndex}
+        onTab={controller.selectTab}
+      />
+      <View style={styles.body}>
+        <DocTabList
+          key={list.shownTab.tabName}
+          tab={list.shownTab}
+          list={list}
+          renderCard={renderCard}
+          keyOf={(c) => c.documentId}
+        />
+      </View>
+      {controller.isSelecting ? (
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          <IPrimaryButton
+            text="Sign Document"
+            width={width - 32}
+            height={44}
+            testID="sign-selected"
+            disabled={controller.isSelectionEmpty}
+            onPressed={controller.onSignSelected}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+});
