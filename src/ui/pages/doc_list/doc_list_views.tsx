@@ -6,7 +6,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -29,6 +28,7 @@ import { AppColors, appFont } from '@/ui/themes/app_style';
 import { formatDocDate, sortButtonText, SortOptions, type SortSelect } from './doc_list_cards';
 import type { DocumentListState } from './document_list_state';
 import type { DocumentTabData } from './document_tab_data';
+import { PullRefresh } from './pull_refresh';
 
 const EMPTY_PAGE = 'assets/images/empty_page.svg';
 
@@ -236,12 +236,7 @@ function DocTabListImpl<Card>({
       }
       contentContainerStyle={cards.length === 0 ? styles.emptyContent : styles.content}
       refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={() => void list.refresh()}
-          colors={[AppColors.brandRed]}
-          tintColor={AppColors.brandRed}
-        />
+        <PullRefresh refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
       }
       onEndReached={() => void list.onLoadMore(tab)}
       onEndReachedThreshold={0.2}

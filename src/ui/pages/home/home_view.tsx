@@ -6,7 +6,6 @@ import {
   FlatList,
   Keyboard,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -26,6 +25,7 @@ import {
   MoreButton,
   plainTag,
 } from '@/ui/pages/doc_list/doc_list_views';
+import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 import { HomeController } from './home_controller';
@@ -157,7 +157,7 @@ const Drawer = observer(function Drawer({ controller }: { controller: HomeContro
   const { width } = useWindowDimensions();
   if (!controller.drawerOpen) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="home-drawer">
+    <View style={styles.drawerLayer} testID="home-drawer">
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.barrier }]}
         onPress={controller.closeDrawer}
@@ -251,11 +251,9 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
           }
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl
+            <PullRefresh
               refreshing={controller.refreshing}
               onRefresh={() => void controller.refresh()}
-              colors={[AppColors.brandRed]}
-              tintColor={AppColors.brandRed}
             />
           }
           onScrollBeginDrag={Keyboard.dismiss}
@@ -297,7 +295,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 12,
-    zIndex: 1,
   },
   menu: { position: 'absolute', left: 16, bottom: 18 },
   body: { flex: 1 },
@@ -331,6 +328,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   create: { right: 20 },
+  // Over the bar and the floating buttons, which have an elevation of their own on Android.
+  drawerLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    elevation: 10,
+  },
   drawer: {
     position: 'absolute',
     left: 0,

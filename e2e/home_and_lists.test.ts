@@ -1,0 +1,289 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { demoSignIns } from '../local-backend/dev_settings';
+import { seedState, waitsFor } from '../local-backend/state';
+import { launchBrowser, openPhonePage, probe, webUrl } from './support/browser';
+
+const [somchai] = demoSignIns.users;
+const shots = 'test-results/screenshots';
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+/** Enough extra documents that 25 wait for Somchai. */
+const extraDocuments = 25 - seedState().documents.filter((d) => waitsFor(d, somchai.id)).length;
+
+let browser: Browser;
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function reset(body: object = {}) {
+  const res = await fetch(webUrl('/__dev/reset'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+async function routeIs(page: Page, route: string) {
+  await page.waitForFunction(
+    (want) =>
+      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
+      want,
+    route,
+    { timeout: 15_000 },
+  );
+}
+
+/** The bodies of the list requests the page sends from now on. */
+function listRequests(page: Page, path: string) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.url().endsWith(path)) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+/** Waits for a condition of the test's own records, such as the requests seen. */
+async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** A device on which Somchai signed in before: the PIN page, the PIN, the home page. */
+async function signedInHome(viewport: { width: number; height: number }): Promise<Page> {
+  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
+  await page.goto(webUrl('/'));
+  await page.evaluate((id) => {
+    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+  }, somchai.id);
+  await page.reload();
+  await routeIs(page, '/loginPinCode');
+  await page.getByText('Enter your PIN Code').waitFor();
+  await page.waitForTimeout(600);
+  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
+  await routeIs(page, '/home');
+  await page.getByTestId('doc-card-d-2001').waitFor();
+  return page;
+}
+
+const cardIds = (page: Page, within: string) =>
+  page
+    .getByTestId(within)
+    .locator('[data-testid^="doc-card-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('doc-card-'.length)));
+
+const cardTitles = (page: Page, within: string) =>
+  page
+    .getByTestId(within)
+    .locator('[data-testid^="doc-card-"]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0]));
+
+/** Scrolls the list to its end, as a finger or a wheel does. */
+async function scrollToEnd(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+}
+
+/** Pulls the list down from its top, as a finger does. */
+async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
+  await page.mouse.up();
+}
+
+async function insideViewport(page: Page, testIds: string[]) {
+  const { width, height } = page.viewportSize()!;
+  for (const id of testIds) {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box, `${id} is shown`);
+    assert.ok(
+      box.x >= 0 &&
+        box.y >= 0 &&
+        box.x + box.width <= width + 0.5 &&
+        box.y + box.height <= height + 0.5,
+      `${id} stays inside ${width}x${height}: ${JSON.stringify(box)}`,
+    );
+  }
+}
+
+for (const viewport of viewports) {
+  const size = `${viewport.width}x${viewport.height}`;
+
+  describe(`at ${size}`, () => {
+    test('home shows the counters and the first 8 documents that need action; the drawer opens its pages', async () => {
+      await reset({ extraDocuments });
+      const page = await signedInHome(viewport);
+      await page.getByTestId('home-inbox-total').getByText('25').waitFor();
+      assert.equal(await page.getByTestId('home-my-documents-total').innerText(), '6');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="doc-card-"]').length === 8,
+      );
+      // The newest first: Somchai's own plan, then the extra documents.
+      assert.deepEqual((await cardIds(page, 'home-list')).slice(0, 3), [
+        'd-2007',
+        'd-2006',
+        'd-2004',
+      ]);
+      await insideViewport(page, ['home-menu', 'home-scan', 'home-create', 'home-inbox']);
+      await page.screenshot({ path: `${shots}/home_${size}.png` });
+
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('home-drawer').waitFor();
+      assert.match(await page.getByTestId('drawer-version').innerText(), /^App Version \S+/);
+      await insideViewport(page, ['drawer-logout', 'drawer-version', 'drawer-support']);
+      await page.screenshot({ path: `${shots}/home_drawer_${size}.png` });
+
+      // Every entry but "Profile" leaves the drawer open for the way back.
+      await page.getByTestId('drawer-support').click();
+      await routeIs(page, '/support');
+      await page.getByTestId('support-back').click();
+      await routeIs(page, '/home');
+      await page.getByTestId('home-drawer').waitFor();
+      await page.getByTestId('drawer-profile').click();
+      await routeIs(page, '/profile');
+      await page.context().close();
+    });
+
+    test('the signing list pages, searches, sorts, changes tab and reloads when pulled', async () => {
+      await reset({ extraDocuments });
+      const page = await signedInHome(viewport);
+      const sent = listRequests(page, '/dox/documents/signing-list');
+      await page.getByTestId('home-inbox').click();
+      await routeIs(page, '/signingDocList/0');
+      const list = 'list-tab-screen-Action Required';
+      await page.getByTestId('list-total').getByText('25 Documents').waitFor();
+      await page.getByTestId(list).getByTestId('doc-card-d-2007').waitFor();
+      await page.screenshot({ path: `${shots}/signing_list_${size}.png` });
+
+      // Each end of the list asks for the next 10, until the tab holds all 25.
+      for (const requests of [2, 3]) {
+        await scrollToEnd(page, list);
+        await until(() => sent.length >= requests);
+      }
+      await scrollToEnd(page, list);
+      await page.getByTestId(list).getByTestId('doc-card-x-00020').waitFor();
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        sent.map((b) => [
+          (b.limit as { pageNumber: number }).pageNumber,
+          (b.limit as { pageSize: number }).pageSize,
+        ]),
+        [
+          [1, 10],
+          [2, 10],
+          [3, 10],
+        ],
+        'the complete tab asks for no fourth page',
+      );
+
+      // Search, as the user types.
+      await page.getByTestId('list-search').click();
+      await page.keyboard.type('chairs');
+      await page.getByTestId('list-total').getByText('1 Documents').waitFor();
+      assert.deepEqual(await cardIds(page, list), ['d-2001']);
+      for (let i = 0; i < 'chairs'.length; i++) await page.keyboard.press('Backspace');
+      await page.getByTestId('list-total').getByText('25 Documents').waitFor();
+      assert.equal(sent.at(-1)!.text, '');
+
+      // Sort: the oldest first.
+      await page.getByTestId('list-sort').click();
+      await page.getByTestId('sort-2').click();
+      await page.getByTestId('list-sort').getByText('First').waitFor();
+      await until(async () => (await cardIds(page, list))[0] === 'x-00020');
+      assert.deepEqual([sent.at(-1)!.sortBy, sent.at(-1)!.sortDirection], ['create_date', 'asc']);
+
+      // Another tab: that tab's documents, in the page's one sort order.
+      await page.getByTestId('list-tab-1').click();
+      const signed = 'list-tab-screen-Signed';
+      await page.getByTestId(signed).getByTestId('list-total').getByText('3 Documents').waitFor();
+      assert.deepEqual(await cardTitles(page, signed), [
+        'Training attendance sheet',
+        'Invoice INV-7781',
+        'Service contract 2027',
+      ]);
+      assert.equal(await page.getByTestId('multi-select').count(), 0);
+
+      // Pulled down from its top, the tab loads its first page again.
+      const before = sent.length;
+      await pullDown(page, signed);
+      await until(() => sent.length > before);
+      await page.getByTestId(signed).getByTestId('list-total').getByText('3 Documents').waitFor();
+      assert.deepEqual(
+        sent.slice(before).map((b) => [b.state, (b.limit as { pageNumber: number }).pageNumber]),
+        [[30, 1]],
+      );
+      await page.context().close();
+    });
+
+    test('the creating list shows each tab’s documents and returns home on back', async () => {
+      await reset();
+      const page = await signedInHome(viewport);
+      await page.getByTestId('home-my-documents').click();
+      await routeIs(page, '/createDocList/0');
+      await page.getByTestId('list-total').getByText('2 Documents').waitFor();
+      assert.deepEqual(await cardTitles(page, 'list-tab-screen-Waiting'), [
+        'Marketing plan 2027',
+        'Service contract 2027',
+      ]);
+      await insideViewport(page, ['create-document', 'list-tab-4', 'list-search']);
+      await page.screenshot({ path: `${shots}/create_list_${size}.png` });
+      await page.getByTestId('list-tab-4').click();
+      const voided = page.getByTestId('list-tab-screen-Void').getByTestId('doc-card-d-2013');
+      await voided.waitFor();
+      assert.equal(await voided.getByTestId('card-status').innerText(), 'Void');
+      assert.equal(await voided.getByTestId('card-expiry').count(), 0);
+      await page.getByTestId('list-back').click();
+      await routeIs(page, '/home');
+      await page.context().close();
+    });
+  });
+}
+
+test('the drawer’s sign-out ends on the welcome page with the stored keys gone and no later request', async () => {
+  await reset();
+  const page = await signedInHome(viewports[1]);
+  const after: string[] = [];
+  let signedOut = false;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/dox/users/logout')) signedOut = true;
+    else if (signedOut && r.url().includes('/api/')) after.push(r.url());
+  });
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-logout').click();
+  await page.getByText('Are you sure you want to log out ?').waitFor();
+  await page.getByTestId('confirm-dialog-ok').click();
+  await routeIs(page, '/welcome');
+  const kept = await page.evaluate(() => Object.keys(localStorage).sort());
+  assert.deepEqual(
+    kept.filter((k) => k.startsWith('velum.secure.')),
+    [],
+  );
+  assert.ok(kept.includes('velum.prefs.FIRST_RUN'), 'the preferences stay');
+  assert.deepEqual(after, []);
+  assert.equal(signedOut, true);
+
+  await page.reload();
+  await routeIs(page, '/mainLogin');
+  assert.equal((await probe(page)).currentRoute, '/mainLogin');
+  await page.context().close();
+});
