@@ -199,7 +199,15 @@ for (const viewport of viewports) {
       // Search, as the user types.
       await page.getByTestId('list-search').click();
       await page.keyboard.type('chairs');
-      await page.getByTestId('list-total').getByText('1 Documents').waitFor();
+      await page
+        .getByTestId('list-total')
+        .getByText('1 Documents')
+        .waitFor({ timeout: 5000 })
+        .catch(async (e) => {
+          await page.screenshot({ path: `${shots}/debug_search_${size}.png` });
+          console.log('DEBUG', JSON.stringify(sent.slice(-8).map((b) => [b.text, b.limit])));
+          throw e;
+        });
       assert.deepEqual(await cardIds(page, list), ['d-2001']);
       for (let i = 0; i < 'chairs'.length; i++) await page.keyboard.press('Backspace');
       await page.getByTestId('list-total').getByText('25 Documents').waitFor();

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -242,7 +243,9 @@ function DocTabListImpl<Card>({
       onEndReachedThreshold={0.2}
       initialNumToRender={8}
       windowSize={7}
-      keyboardDismissMode="on-drag"
+      // Not "on-drag": in the browser that also runs on the scroll a shrinking result list
+      // makes, so each keystroke of the search would close the keyboard.
+      onScrollBeginDrag={Keyboard.dismiss}
       keyboardShouldPersistTaps="handled"
       testID={`list-tab-screen-${tab.tabName}`}
     />

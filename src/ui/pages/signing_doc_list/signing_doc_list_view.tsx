@@ -84,7 +84,7 @@ const SigningCard = observer(function SigningCard({
   );
 });
 
-const SigningDocListBody = observer(function SigningDocListBody({
+export const SigningDocListBody = observer(function SigningDocListBody({
   controller,
 }: {
   controller: SigningDocListController;
