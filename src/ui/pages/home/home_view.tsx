@@ -222,7 +222,7 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
   );
   return (
     <View style={styles.page} testID="home-page">
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top + 10 }]}>
         <Pressable
           onPress={controller.openDrawer}
           accessibilityRole="button"

@@ -3,13 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTimeUtils } from '@/cores/utils/date_time_utils';
 
-import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import {
   fakeAppService,
   FakeDocuments,
   signingItem,
   USER_ID,
 } from '../../../../test/support/document_list_fakes';
+import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { signingDocCard } from './signing_doc_card';
 import { SigningDocListController } from './signing_doc_list_controller';
 import { SigningDocListBody } from './signing_doc_list_view';
