@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
+import { PageLoad } from '@/cores/controller/page_load';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { ItemMenu } from '@/cores/models/core_values';
@@ -35,7 +36,8 @@ export class CreateDocListController implements PageController {
   readonly pageKey = DocListType.createDocList;
   readonly list: DocumentListState<DocumentCreatingListData, DocumentCardData>;
   userLogin: UserLoginData = {};
-  initDataFuture: Promise<boolean> | null = null;
+  /** The first load; a re-run of the start keeps what it loaded. */
+  readonly pageLoad = new PageLoad(() => this.initData());
   voidReasonController: TextController | null = null;
   docMemoUrl = '';
   docMemoFileName = '';
@@ -63,16 +65,27 @@ export class CreateDocListController implements PageController {
     });
     makeAutoObservable<this, 'appService' | 'userRead'>(
       this,
-      { pageKey: false, list: false, appService: false, userRead: false },
+      {
+        pageKey: false,
+        list: false,
+        pageLoad: false,
+        initDataFuture: false,
+        appService: false,
+        userRead: false,
+      },
       { autoBind: true },
     );
+  }
+
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
   }
 
   onInit(): void {
     this.voidReasonController = new TextController();
     this.userRead = this.readUser();
-    if (this.initDataFuture) return;
-    this.initDataFuture = this.initData();
+    if (this.pageLoad.future) return;
+    void this.pageLoad.start();
   }
 
   onClose(): void {

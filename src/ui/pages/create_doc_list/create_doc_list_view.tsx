@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppRoutes } from '@/cores/router/app_routes';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
 import {
@@ -24,7 +25,10 @@ import { CreateDocListController } from './create_doc_list_controller';
 
 /** The documents the user created, in five tabs, and the button that starts a new one. */
 export function CreateDocListView() {
-  const controller = usePageController((route) => new CreateDocListController(route.params.tab));
+  const controller = usePageController(
+    AppRoutes.createDocList,
+    (route) => new CreateDocListController(route.params.tab),
+  );
   useFocusEffect(
     useCallback(
       () =>

@@ -5,6 +5,7 @@ import type { ItemUser } from '@/cores/models/item_user';
 import { PageSizes } from '@/cores/models/paging';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import type { DocListType } from '@/cores/utils/data_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import type { DocumentsApiService } from '@/services/api/documents/documents_api_service';
 import { DocBottomSheetView } from '@/ui/components/bottom_sheet/doc_bottom_sheet_view';
@@ -50,18 +51,25 @@ export function getSignerBar(ownSigned: boolean, signers: readonly ItemUser[]): 
   return signers.some((s) => s.isSign === false) ? 3 : 2;
 }
 
-const withDocument = (path: string, documentId: string) =>
-  AppRoutes.withParam(path, { params: { documentId } });
-
+/** The pages of one document, each opened with the list's page key where it takes one. */
 export const DocumentRoutes = {
-  information: (documentId: string, pageKey: string) =>
-    AppNavigation.toNamed(withDocument('/documentInformation/:documentId', documentId), pageKey),
-  comment: (documentId: string, pageKey: string) =>
-    AppNavigation.toNamed(withDocument('/comment/:documentId', documentId), pageKey),
-  topics: (documentId: string, pageKey: string) =>
-    AppNavigation.toNamed(withDocument('/listTopic/:documentId', documentId), pageKey),
+  information: (documentId: string, pageKey: DocListType) =>
+    AppNavigation.toNamed(
+      AppRoutes.withParam(AppRoutes.documentInformation, { params: { documentId } }),
+      pageKey,
+    ),
+  comment: (documentId: string, pageKey: DocListType) =>
+    AppNavigation.toNamed(
+      AppRoutes.withParam(AppRoutes.comment, { params: { documentId } }),
+      pageKey,
+    ),
+  topics: (documentId: string, pageKey: DocListType) =>
+    AppNavigation.toNamed(
+      AppRoutes.withParam(AppRoutes.listTopic, { params: { documentId } }),
+      pageKey,
+    ),
   sendEmail: (documentId: string) =>
-    AppNavigation.toNamed(withDocument('/sendEmail/:documentId', documentId)),
+    AppNavigation.toNamed(AppRoutes.withParam(AppRoutes.sendEmail, { params: { documentId } })),
   postIts: (documentId: string, signerType: number) =>
     AppNavigation.toNamed(AppRoutes.postit, { documentId, signerType }),
 };

@@ -30,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function opened(docs: FakeDocuments, user = { id: USER_ID, type: 1 }) {
   const page = new HomeController(fakeAppService(docs, user));
-  await page.onInit();
+  page.onInit();
   await page.initDataFuture;
   return page;
 }
@@ -77,8 +77,8 @@ test('every start reloads: the cards are emptied and loaded again, never doubled
   const docs = new FakeDocuments({ 20: nine.slice(0, 3) });
   const page = await opened(docs);
   // Two starts close together (two sheets closed at once): the older load is dropped.
-  void page.onInit();
-  await page.onInit();
+  page.onInit();
+  page.onInit();
   await page.initDataFuture;
   await settle();
   expect(docs.signingRequests.length).toBeGreaterThanOrEqual(2);
@@ -98,7 +98,7 @@ test('failed list and counter replies leave the cards empty and the counters as 
 test('a failed category reply shows "-" as every card’s category', async () => {
   const docs = new FakeDocuments({ 20: [signingItem({ id: 'd-1', category: 'FINANCE' })] });
   const page = new HomeController(fakeAppService(docs, { id: USER_ID, type: 1 }, failed()));
-  await page.onInit();
+  page.onInit();
   await page.initDataFuture;
   expect(page.cards.map((c) => c.category)).toEqual(['-']);
 });
@@ -117,11 +117,12 @@ describe('sign-out from the drawer', () => {
 
     page.onLogout();
     // "Yes": the dialog closes, which starts the page again, then the sign-out runs.
-    const rerun = page.onInit();
+    page.onInit();
+    const rerun = page.initDataFuture;
     confirm();
     await rerun;
     await settle();
-    void page.onInit();
+    page.onInit();
     await settle();
 
     expect(logout).toHaveBeenCalledTimes(1);
@@ -134,7 +135,7 @@ describe('sign-out from the drawer', () => {
     jest.spyOn(LoginUtils, 'logoutDevice').mockRejectedValue(new Error('keychain locked'));
     const handler = jest.spyOn(ErrorHandler, 'handler').mockImplementation(() => {});
     await page.logout();
-    await page.onInit();
+    page.onInit();
     await page.initDataFuture;
     expect(handler).toHaveBeenCalledTimes(1);
     expect(docs.signingRequests).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
+import { PageLoad } from '@/cores/controller/page_load';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -58,7 +59,8 @@ export class HomeController implements PageController {
   commentController = new TextController();
   drawerOpen = false;
   refreshing = false;
-  initDataFuture: Promise<boolean> | null = null;
+  /** The user, then the page's data; every start runs it again. */
+  readonly pageLoad = new PageLoad(() => this.load());
   /** Set once the sign-out is confirmed: no request of this page goes out after it. */
   private signingOut = false;
   /** Counts the loads: the cards of an older one are dropped. */
@@ -75,6 +77,7 @@ export class HomeController implements PageController {
         appService: false,
         signingOut: false,
         loadRun: false,
+        pageLoad: false,
         initDataFuture: false,
       },
       { autoBind: true },
@@ -90,9 +93,17 @@ export class HomeController implements PageController {
     return `App Version ${DataUtils.isNotEmpty(version) ? version : '-'}`;
   }
 
-  async onInit(): Promise<void> {
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
+  }
+
+  onInit(): void {
     if (this.signingOut) return;
     this.rejectReasonController = new TextController();
+    void this.pageLoad.start();
+  }
+
+  private async load(): Promise<void> {
     const user = await this.appService.userLoginService.getUserLogin();
     // The sign-out dialog closes, and so starts this page again, just before the sign-out.
     if (this.signingOut) return;
@@ -100,7 +111,7 @@ export class HomeController implements PageController {
       this.userType = user?.type ?? 0;
       this.userId = user?.id ?? null;
     });
-    this.initDataFuture = this.initData();
+    await this.initData();
   }
 
   onClose(): void {
@@ -181,7 +192,7 @@ export class HomeController implements PageController {
 
   getToSignDocList(): void {
     void AppNavigation.toNamed(
-      AppRoutes.withParam('/signingDocList/:tab', { params: { tab: '0' } }),
+      AppRoutes.withParam(AppRoutes.signingDocList, { params: { tab: '0' } }),
       SigningTabs.employeeTabs(),
     );
   }

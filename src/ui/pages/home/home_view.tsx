@@ -18,6 +18,7 @@ import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
+import { PageLoadGate } from '@/ui/components/page_load_gate';
 import {
   DocCardFrame,
   expiryText,
@@ -237,29 +238,33 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
       </View>
       <View style={styles.body}>
         <ListBackground />
-        <FlatList
-          data={controller.cards.slice()}
-          renderItem={renderItem}
-          keyExtractor={(c) => c.documentId}
-          ListHeaderComponent={<Counters controller={controller} />}
-          ListEmptyComponent={
-            <IEmptyPage
-              svgAsset="assets/images/empty_page.svg"
-              title="No Documents"
-              subtitle="You currently have no documents"
+        <PageLoadGate load={controller.pageLoad} spinnerStyle={styles.spinner}>
+          {() => (
+            <FlatList
+              data={controller.cards.slice()}
+              renderItem={renderItem}
+              keyExtractor={(c) => c.documentId}
+              ListHeaderComponent={<Counters controller={controller} />}
+              ListEmptyComponent={
+                <IEmptyPage
+                  svgAsset="assets/images/empty_page.svg"
+                  title="No Documents"
+                  subtitle="You currently have no documents"
+                />
+              }
+              contentContainerStyle={styles.content}
+              refreshControl={
+                <PullRefresh
+                  refreshing={controller.refreshing}
+                  onRefresh={() => void controller.refresh()}
+                />
+              }
+              onScrollBeginDrag={Keyboard.dismiss}
+              initialNumToRender={8}
+              testID="home-list"
             />
-          }
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <PullRefresh
-              refreshing={controller.refreshing}
-              onRefresh={() => void controller.refresh()}
-            />
-          }
-          onScrollBeginDrag={Keyboard.dismiss}
-          initialNumToRender={8}
-          testID="home-list"
-        />
+          )}
+        </PageLoadGate>
       </View>
       <Pressable
         style={[styles.fab, { left: (width - FAB) / 2, bottom: 20 + insets.bottom }]}
@@ -298,6 +303,7 @@ const styles = StyleSheet.create({
   },
   menu: { position: 'absolute', left: 16, bottom: 18 },
   body: { flex: 1 },
+  spinner: { flex: 1, height: undefined },
   content: { padding: 16, paddingBottom: 112, gap: 12 },
   counters: { flexDirection: 'row', gap: 12 },
   tile: {

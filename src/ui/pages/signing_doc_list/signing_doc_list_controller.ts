@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
+import { PageLoad } from '@/cores/controller/page_load';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { ItemMenu } from '@/cores/models/core_values';
@@ -42,7 +43,8 @@ export class SigningDocListController implements PageController {
   readonly pageKey = DocListType.signingDocList;
   readonly list: DocumentListState<DocumentSigningListData, DocumentCardData>;
   userLogin: UserLoginData = {};
-  initDataFuture: Promise<boolean> | null = null;
+  /** The first load; a re-run of the start keeps what it loaded. */
+  readonly pageLoad = new PageLoad(() => this.initData());
   rejectedReasonController = new TextController();
   commentController: TextController | null = null;
   isMultiSignMode = false;
@@ -55,10 +57,10 @@ export class SigningDocListController implements PageController {
 
   constructor(
     tab: string | undefined,
-    tabs: SigningTab[] | undefined,
+    tabs: readonly unknown[] | undefined,
     private readonly appService: AppService = serviceLocator.get(AppService),
   ) {
-    this.list = new DocumentListState(tabs ?? SigningTabs.employeeTabs(), Number(tab ?? 0) || 0, {
+    this.list = new DocumentListState(SigningTabs.from(tabs), Number(tab ?? 0) || 0, {
       fetchPage: (t, query) =>
         this.appService.documentsApiService.documentSigningList({
           limit: t.limit,
@@ -78,9 +80,21 @@ export class SigningDocListController implements PageController {
     });
     makeAutoObservable<this, 'appService' | 'userRead'>(
       this,
-      { pageKey: false, list: false, selected: false, appService: false, userRead: false },
+      {
+        pageKey: false,
+        list: false,
+        selected: false,
+        pageLoad: false,
+        initDataFuture: false,
+        appService: false,
+        userRead: false,
+      },
       { autoBind: true },
     );
+  }
+
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
   }
 
   get tabs(): readonly SigningTab[] {
@@ -115,9 +129,9 @@ export class SigningDocListController implements PageController {
   onInit(): void {
     this.rejectedReasonController = new TextController();
     this.userRead = this.readUser();
-    if (this.initDataFuture) return;
+    if (this.pageLoad.future) return;
     this.commentController = new TextController();
-    this.initDataFuture = this.initData();
+    void this.pageLoad.start();
   }
 
   onClose(): void {

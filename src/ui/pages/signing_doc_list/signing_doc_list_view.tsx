@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppRoutes } from '@/cores/router/app_routes';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -21,14 +22,14 @@ import {
 } from '@/ui/pages/doc_list/doc_list_views';
 import { AppColors } from '@/ui/themes/app_style';
 
-import type { DocumentCardData, SigningTab } from './signing_doc_card';
+import type { DocumentCardData } from './signing_doc_card';
 import { SigningDocListController } from './signing_doc_list_controller';
 
 /** The documents in which the user takes part, in three tabs. */
 export function SigningDocListView() {
   const controller = usePageController(
-    (route) =>
-      new SigningDocListController(route.params.tab, route.args as SigningTab[] | undefined),
+    AppRoutes.signingDocList,
+    (route) => new SigningDocListController(route.params.tab, route.args),
   );
   useFocusEffect(
     useCallback(
