@@ -49,8 +49,9 @@ export const SigningTabNames = {
 export class SigningTabs {
   /** The route argument when it is a set of tab records; a new set otherwise (a link). */
   static from(args: readonly unknown[] | undefined): SigningTab[] {
-    const tabs = args?.filter((t): t is SigningTab => t instanceof DocumentTabData) ?? [];
-    return tabs.length > 0 && tabs.length === args?.length ? tabs : SigningTabs.employeeTabs();
+    const handed = args ?? [];
+    const tabs = handed.filter((t): t is SigningTab => t instanceof DocumentTabData);
+    return tabs.length > 0 && tabs.length === handed.length ? tabs : SigningTabs.employeeTabs();
   }
 
   /** A new set of the three tabs, the route argument of every opening of the signing list. */

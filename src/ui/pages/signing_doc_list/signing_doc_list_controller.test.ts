@@ -8,7 +8,7 @@ import {
   signingItem,
   USER_ID,
 } from '../../../../test/support/document_list_fakes';
-import { type DocumentCardData, signingDocCard } from './signing_doc_card';
+import { type DocumentCardData, signingDocCard, SigningTabs } from './signing_doc_card';
 import { SigningDocListController } from './signing_doc_list_controller';
 
 const entities = categories.map((c) => ({
@@ -235,4 +235,20 @@ describe('multi-select', () => {
     expect(home).toHaveBeenCalledWith('/home');
     home.mockRestore();
   });
+});
+
+test('the page takes the tab records it is handed; anything else (a link) gets a new set', () => {
+  const handed = SigningTabs.employeeTabs();
+  expect(SigningTabs.from(handed).every((t, i) => t === handed[i])).toBe(true);
+  for (const args of [undefined, [], ['Signed'], [...handed, 'x']]) {
+    const made = SigningTabs.from(args);
+    expect([made.map((t) => [t.tabName, t.requestState]), made.includes(handed[0])]).toEqual([
+      [
+        ['Action Required', 20],
+        ['Signed', 30],
+        ['Expired', 50],
+      ],
+      false,
+    ]);
+  }
 });
