@@ -266,8 +266,9 @@ export class HomeController implements PageController {
     switch (card.status) {
       case 20:
         return [
-          // The sheet stays under the viewer, so it shows again when the viewer closes.
-          ...(canSign ? [{ title: 'Sign', onTap: () => void this.onSignPdf(card) }] : []),
+          // Closed first: the dialog layer draws sheets above every page, so a sheet left open
+          // would cover the viewer instead of waiting under it.
+          ...(canSign ? [closingEntry('Sign', () => this.onSignPdf(card))] : []),
           info,
           closingEntry('Reject', () => this.onTabReject(card.documentId, fromViewer)),
           download,
