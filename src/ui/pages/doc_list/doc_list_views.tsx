@@ -8,7 +8,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -18,6 +17,7 @@ import Svg from 'react-native-svg';
 import type { DocItemType } from '@/cores/models/core_values';
 import type { ItemUser } from '@/cores/models/item_user';
 import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
+import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { IEmptyPage } from '@/ui/components/empty_page';
@@ -84,9 +84,16 @@ export const DocListAppBar = observer(function DocListAppBar({
         >
           <Ionicons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" testID="list-title">
+        <AppText
+          size={20}
+          weight="semiBold"
+          color={AppColors.white}
+          style={styles.title}
+          accessibilityRole="header"
+          testID="list-title"
+        >
           {title}
-        </Text>
+        </AppText>
         <View style={styles.action}>{action}</View>
       </View>
       <View style={styles.search}>
@@ -114,12 +121,14 @@ export const DocListAppBar = observer(function DocListAppBar({
               style={[styles.tab, selected && styles.tabSelected]}
               testID={`list-tab-${index}`}
             >
-              <Text
-                style={[appFont(13, selected ? 'semiBold' : 'regular', AppColors.white)]}
+              <AppText
+                size={13}
+                weight={selected ? 'semiBold' : 'regular'}
+                color={AppColors.white}
                 numberOfLines={1}
               >
                 {name}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -150,9 +159,9 @@ function SortMenu({
           accessibilityState={{ checked: option.value === current }}
           testID={`sort-${option.value}`}
         >
-          <Text style={appFont(14, option.value === current ? 'semiBold' : 'regular')}>
+          <AppText size={14} weight={option.value === current ? 'semiBold' : 'regular'}>
             {option.text}
-          </Text>
+          </AppText>
           {option.value === current ? (
             <Ionicons name="checkmark" size={18} color={AppColors.brandRed} />
           ) : null}
@@ -171,9 +180,9 @@ const TabHeader = observer(function TabHeader({
 }) {
   return (
     <View style={styles.header}>
-      <Text style={appFont(14, 'semiBold', AppColors.darkGrey)} testID="list-total">
+      <AppText size={14} weight="semiBold" color={AppColors.darkGrey} testID="list-total">
         {`${total} Documents`}
-      </Text>
+      </AppText>
       <Pressable
         style={styles.sortButton}
         accessibilityRole="button"
@@ -185,9 +194,9 @@ const TabHeader = observer(function TabHeader({
         testID="list-sort"
       >
         <Ionicons name="swap-vertical" size={16} color={AppColors.darkGrey} />
-        <Text style={appFont(13, 'medium', AppColors.darkGrey)}>
+        <AppText size={13} weight="medium" color={AppColors.darkGrey}>
           {sortButtonText(list.sortSelect)}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -258,9 +267,9 @@ export const DocTabList = observer(DocTabListImpl) as typeof DocTabListImpl;
 export function TagChip({ tag, testID }: { tag: DocItemType; testID?: string }) {
   return (
     <View style={[styles.tag, { backgroundColor: tag.backgroundColor }]} testID={testID}>
-      <Text style={appFont(11, 'medium', tag.textColor)} numberOfLines={1}>
+      <AppText size={11} weight="medium" color={tag.textColor} numberOfLines={1}>
         {tag.text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -328,21 +337,30 @@ export function DocCardFrame(props: {
       {props.urgent ? (
         <View style={styles.urgent} testID="card-urgent">
           <Ionicons name="alert-circle" size={14} color={AppColors.urgentRed} />
-          <Text style={appFont(12, 'semiBold', AppColors.urgentRed)}>Urgent</Text>
+          <AppText size={12} weight="semiBold" color={AppColors.urgentRed}>
+            Urgent
+          </AppText>
         </View>
       ) : null}
       <View style={styles.cardBody}>
         <Thumbnail url={props.thumbnailUrl} blank={props.blankPicture} />
         <View style={styles.cardText}>
-          <Text style={styles.cardTitle} numberOfLines={2}>
+          <AppText size={14} weight="semiBold" numberOfLines={2}>
             {props.confidential ? (
-              <Text style={styles.confidential}>{'{Confidential} '}</Text>
+              <AppText
+                size={12}
+                weight="semiBold"
+                color={AppColors.white}
+                style={styles.confidential}
+              >
+                {'{Confidential} '}
+              </AppText>
             ) : null}
             {props.displayName}
-          </Text>
-          <Text style={appFont(12, 'regular', AppColors.grey)}>
+          </AppText>
+          <AppText size={12} weight="regular" color={AppColors.grey}>
             {`Create ${DateTimeUtils.formatDate(props.createDate, DatePatterns.date)}`}
-          </Text>
+          </AppText>
           <View style={styles.tags}>
             {props.tags.map((t, i) => (
               <TagChip key={i} tag={t.tag} testID={t.testID} />
@@ -365,9 +383,9 @@ export function DocCardFrame(props: {
           />
         </View>
         {props.expiry ? (
-          <Text style={appFont(12, 'medium', AppColors.darkGrey)} testID="card-expiry">
+          <AppText size={12} weight="medium" color={AppColors.darkGrey} testID="card-expiry">
             {props.expiry}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </Pressable>
@@ -397,7 +415,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 48, gap: 12 },
-  title: { ...appFont(20, 'semiBold', AppColors.white), flex: 1 },
+  title: { flex: 1 },
   action: { minWidth: 24, alignItems: 'flex-end' },
   search: {
     flexDirection: 'row',
@@ -463,11 +481,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 4 },
-  cardTitle: appFont(14, 'semiBold'),
-  confidential: {
-    ...appFont(12, 'semiBold', AppColors.white),
-    backgroundColor: AppColors.errorRed,
-  },
+  confidential: { backgroundColor: AppColors.errorRed },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
   tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   corner: { width: 30, alignItems: 'flex-end' },

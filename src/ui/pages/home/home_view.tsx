@@ -2,19 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
+import { AppText } from '@/ui/components/app_text';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
@@ -27,7 +20,7 @@ import {
   plainTag,
 } from '@/ui/pages/doc_list/doc_list_views';
 import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { HomeController } from './home_controller';
 import type { DocumentCardData } from './home_doc_card';
@@ -94,11 +87,15 @@ function CounterTile(props: {
       accessibilityRole="button"
       testID={props.testID}
     >
-      <Text style={appFont(14, 'medium', AppColors.darkGrey)}>{props.title}</Text>
-      <Text style={appFont(28, 'bold', AppColors.brandRed)} testID={`${props.testID}-total`}>
+      <AppText size={14} weight="medium" color={AppColors.darkGrey}>
+        {props.title}
+      </AppText>
+      <AppText size={28} weight="bold" color={AppColors.brandRed} testID={`${props.testID}-total`}>
         {props.total}
-      </Text>
-      <Text style={appFont(12, 'regular', AppColors.grey)}>{props.subtitle}</Text>
+      </AppText>
+      <AppText size={12} weight="regular" color={AppColors.grey}>
+        {props.subtitle}
+      </AppText>
     </Pressable>
   );
 }
@@ -127,9 +124,9 @@ const Counters = observer(function Counters({ controller }: { controller: HomeCo
         ) : null}
         {inbox}
       </View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText size={16} weight="semiBold" style={styles.heading} accessibilityRole="header">
         Action Required
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -148,7 +145,9 @@ function DrawerEntry(props: {
       testID={props.testID}
     >
       <Ionicons name={props.icon} size={22} color={AppColors.darkGrey} />
-      <Text style={appFont(15, 'medium')}>{props.text}</Text>
+      <AppText size={15} weight="medium">
+        {props.text}
+      </AppText>
     </Pressable>
   );
 }
@@ -206,9 +205,9 @@ const Drawer = observer(function Drawer({ controller }: { controller: HomeContro
           testID="drawer-logout"
         />
         <View style={styles.drawerSpace} />
-        <Text style={styles.version} testID="drawer-version">
+        <AppText size={12} color={AppColors.grey} testID="drawer-version">
           {controller.versionText}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -318,7 +317,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  heading: { ...appFont(16, 'semiBold'), marginTop: 20 },
+  heading: { marginTop: 20 },
   fab: {
     position: 'absolute',
     width: FAB,
@@ -355,5 +354,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 12 },
   drawerEntry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
   drawerSpace: { flex: 1 },
-  version: appFont(12, 'regular', AppColors.grey),
 });
