@@ -84,3 +84,30 @@ test('back puts home in this page’s place', async () => {
   expect(off).toHaveBeenCalledWith('/home');
   off.mockRestore();
 });
+
+test.each([
+  [0, 20],
+  [3, 50],
+])('tab %i (state %i) pages its own 25 documents 10 at a time', async (index, state) => {
+  const items = Array.from({ length: 25 }, (_, i) => signingItem({ id: `d-${i + 1}`, state }));
+  const docs = new FakeDocuments({ [state]: items });
+  const page = await opened(docs, String(index));
+  const tab = page.list.tabs[index];
+  const seen = [[tab.cards.length, tab.limit.pageNumber, tab.hasMore]];
+  for (let i = 0; i < 3; i++) {
+    await page.list.onLoadMore(tab);
+    seen.push([tab.cards.length, tab.limit.pageNumber, tab.hasMore]);
+  }
+  expect(seen).toEqual([
+    [10, 1, true],
+    [20, 2, true],
+    [25, 3, true],
+    [25, 3, false],
+  ]);
+  expect(docs.creatingRequests.map((r) => [r.state, r.limit?.pageNumber])).toEqual([
+    [state, 1],
+    [state, 2],
+    [state, 3],
+  ]);
+  expect(page.list.tabs.filter((t) => t !== tab).every((t) => t.cards.length === 0)).toBe(true);
+});
