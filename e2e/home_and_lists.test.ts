@@ -74,7 +74,7 @@ async function signedInHome(viewport: { width: number; height: number }): Promis
   await page.reload();
   await routeIs(page, '/loginPinCode');
   await page.getByText('Enter your PIN Code').waitFor();
-  await page.waitForTimeout(600);
+  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
   for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
   await routeIs(page, '/home');
   await page.getByTestId('doc-card-d-2001').waitFor();
@@ -181,13 +181,22 @@ for (const viewport of viewports) {
       }
       await scrollToEnd(page, list);
       await page.getByTestId(list).getByTestId('doc-card-x-00020').waitFor();
+      // One more end of the list: the tab is complete, so nothing is asked (the search
+      // below is the next request).
       await scrollToEnd(page, list);
-      await page.waitForTimeout(500);
+      // Search, as the user types.
+      await page.getByTestId('list-search').click();
+      await page.keyboard.type('chairs');
+      await page.getByTestId('list-total').getByText('1 Documents').waitFor();
+      const paged = sent.slice(
+        0,
+        sent.findIndex((b) => b.text === 'c'),
+      );
       assert.deepEqual(
-        sent.map((b) => [
-          (b.limit as { pageNumber: number }).pageNumber,
-          (b.limit as { pageSize: number }).pageSize,
-        ]),
+        paged.map((b) => {
+          const limit = b.limit as { pageNumber: number; pageSize: number };
+          return [limit.pageNumber, limit.pageSize];
+        }),
         [
           [1, 10],
           [2, 10],
@@ -195,19 +204,11 @@ for (const viewport of viewports) {
         ],
         'the complete tab asks for no fourth page',
       );
-
-      // Search, as the user types.
-      await page.getByTestId('list-search').click();
-      await page.keyboard.type('chairs');
-      await page
-        .getByTestId('list-total')
-        .getByText('1 Documents')
-        .waitFor({ timeout: 5000 })
-        .catch(async (e) => {
-          await page.screenshot({ path: `${shots}/debug_search_${size}.png` });
-          console.log('DEBUG', JSON.stringify(sent.slice(-8).map((b) => [b.text, b.limit])));
-          throw e;
-        });
+      // One request of page 1 a keystroke, each with the text so far.
+      assert.deepEqual(
+        sent.slice(paged.length).map((b) => b.text),
+        ['c', 'ch', 'cha', 'chai', 'chair', 'chairs'],
+      );
       assert.deepEqual(await cardIds(page, list), ['d-2001']);
       for (let i = 0; i < 'chairs'.length; i++) await page.keyboard.press('Backspace');
       await page.getByTestId('list-total').getByText('25 Documents').waitFor();
