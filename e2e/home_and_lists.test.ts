@@ -244,6 +244,55 @@ for (const viewport of viewports) {
       await page.context().close();
     });
 
+    test('a card’s menu and viewer open their pages; multi-select ticks every card but the approver’s', async () => {
+      await reset();
+      const page = await signedInHome(viewport);
+      await page.getByTestId('home-inbox').click();
+      await routeIs(page, '/signingDocList/0');
+      const list = page.getByTestId('list-tab-screen-Action Required');
+      const plan = list.getByTestId('doc-card-d-2007');
+      await plan.waitFor();
+
+      await page.getByTestId('multi-select').click();
+      await page.getByTestId('list-title').getByText('0 Selected').waitFor();
+      assert.equal(await page.getByTestId('sign-selected').isDisabled(), true);
+      await page.getByTestId('multi-select').click();
+      // Five wait for Somchai; the supplier agreement asks him for a choice instead.
+      await page.getByTestId('list-title').getByText('4 Selected').waitFor();
+      assert.equal(await list.getByTestId('doc-card-d-2005').getByTestId('card-check').count(), 0);
+      await insideViewport(page, ['sign-selected', 'multi-select']);
+      await page.screenshot({ path: `${shots}/signing_list_selecting_${size}.png` });
+      // Back leaves the mode only.
+      await page.getByTestId('list-back').click();
+      await page.getByTestId('list-title').getByText('Inbox').waitFor();
+      assert.equal((await probe(page)).currentRoute, '/signingDocList/0');
+
+      // The viewer: the document's name, and the main button the user owes.
+      await plan.click();
+      const viewer = page.getByTestId('pdf-viewer-from-url');
+      await viewer.waitFor();
+      assert.equal(await viewer.getByTestId('viewer-title').innerText(), 'Marketing plan 2027');
+      await viewer.getByTestId('viewer-main-button').waitFor();
+      await viewer.getByTestId('viewer-back').click();
+      await routeIs(page, '/signingDocList/0');
+
+      // The card's menu; its information page is still to come, so it is known by its route.
+      await plan.getByTestId('card-more').click();
+      const sheet = page.getByTestId('doc-bottom-sheet');
+      await sheet.waitFor();
+      assert.deepEqual(
+        // Each tile is its icon's glyph, then its text.
+        (await sheet.locator('[data-testid^="doc-sheet-"][role="button"]').allInnerTexts()).map(
+          (t) => t.split('\n').at(-1),
+        ),
+        ['Sign Document', 'Info', 'Reject', 'Download'],
+      );
+      await page.screenshot({ path: `${shots}/signing_list_sheet_${size}.png` });
+      await sheet.getByTestId('doc-sheet-Info').click();
+      await routeIs(page, '/documentInformation/d-2007');
+      await page.context().close();
+    });
+
     test('the creating list shows each tab’s documents and returns home on back', async () => {
       await reset();
       const page = await signedInHome(viewport);
