@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppNavigation } from '@/cores/router/app_navigation';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -19,6 +22,25 @@ interface Props {
   variant: 'form' | 'pad';
   children: ReactNode;
   testID?: string;
+}
+
+/** The back arrow of a pushed page; nothing on a page that has none below it. */
+function BackControl({ top }: { top: number }) {
+  // Outside a navigator (a component test) there is nothing to go back to.
+  const navigation = useContext(NavigationContext);
+  if (!navigation?.canGoBack()) return null;
+  return (
+    <Pressable
+      onPress={() => AppNavigation.back()}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={[styles.back, { top }]}
+      testID="account-back"
+    >
+      <Ionicons name="arrow-back" size={24} color={AppColors.white} />
+    </Pressable>
+  );
 }
 
 /**
@@ -46,6 +68,7 @@ export function IAccountPage({ variant, children, testID }: Props) {
         testID="account-header-logo"
       />
       <View style={styles.strip} />
+      <BackControl top={insets.top + (variant === 'form' ? 16 : 8)} />
     </View>
   );
 
@@ -61,8 +84,10 @@ export function IAccountPage({ variant, children, testID }: Props) {
     );
   }
 
+  // A tap that no field or button takes hides the keyboard ("handled"); a wrapper that
+  // dismissed on every press would also take the tap that focuses a field, and blur it.
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -72,7 +97,7 @@ export function IAccountPage({ variant, children, testID }: Props) {
         {band}
         <View style={[styles.card, { paddingBottom: 36 + insets.bottom }]}>{children}</View>
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 
@@ -101,4 +126,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
   },
   padBody: { flex: 1, backgroundColor: AppColors.white },
+  back: {
+    position: 'absolute',
+    left: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

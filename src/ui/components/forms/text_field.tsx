@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -45,7 +45,49 @@ export function limitText(lastAccepted: string, next: string, maxLength?: number
   return lastAccepted.length < maxLength ? next.slice(0, maxLength) : lastAccepted;
 }
 
-interface FieldProps {
+/** What the keyboard's Return key says and does. */
+export type ITextInputAction = 'next' | 'done' | 'go';
+
+/** Fields of a form the platform may fill in from its saved sign-ins. */
+export type IAutofillHint = 'username' | 'password' | 'email';
+
+const autofill: Record<IAutofillHint, Partial<TextInputProps>> = {
+  username: { autoComplete: 'username', textContentType: 'username' },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+};
+
+/** The keyboard settings that a form's fields share. */
+interface KeyboardProps {
+  /** False: no autocorrect and no automatic capitals (names, codes). */
+  autocorrect?: boolean;
+  autofillHint?: IAutofillHint;
+  /** Return moves on ("next") or ends the form ("done", "go"); it then calls `onSubmitted`. */
+  textInputAction?: ITextInputAction;
+  onSubmitted?: () => void;
+  /** The input itself, for a form that moves the focus on Return. */
+  inputRef?: Ref<TextInput>;
+}
+
+function keyboardPropsOf(props: KeyboardProps): Partial<TextInputProps> {
+  const plain: Partial<TextInputProps> =
+    props.autocorrect === false ? { autoCorrect: false, autoCapitalize: 'none' } : {};
+  const action = props.textInputAction;
+  return {
+    ...plain,
+    ...(props.autofillHint ? autofill[props.autofillHint] : {}),
+    ...(action
+      ? {
+          returnKeyType: action,
+          // "next" keeps the keyboard up while the focus moves to the next field.
+          submitBehavior: action === 'next' ? 'submit' : 'blurAndSubmit',
+          onSubmitEditing: () => props.onSubmitted?.(),
+        }
+      : {}),
+  };
+}
+
+interface FieldProps extends KeyboardProps {
   controller?: TextController;
   validator?: Validator;
   labelText?: string;
@@ -107,6 +149,8 @@ const BaseField = observer(function BaseField(props: BaseProps) {
     >
       <TextInput
         {...keyboard}
+        {...keyboardPropsOf(props)}
+        ref={props.inputRef}
         testID={props.testID}
         value={controller.text}
         selection={controller.selection}
@@ -136,7 +180,7 @@ export function ITextField(props: FieldProps) {
   return <BaseField {...props} />;
 }
 
-interface PasswordProps {
+interface PasswordProps extends KeyboardProps {
   controller?: TextController;
   validator?: Validator;
   labelText?: string;
@@ -176,7 +220,20 @@ export function IPasswordField(props: PasswordProps) {
       />
     </Pressable>
   );
-  return <BaseField {...fixed} maxLines={1} obscure={obscure} suffix={eye} testID={props.testID} />;
+  return (
+    <BaseField
+      {...fixed}
+      autocorrect={false}
+      autofillHint={props.autofillHint ?? 'password'}
+      textInputAction={props.textInputAction}
+      onSubmitted={props.onSubmitted}
+      inputRef={props.inputRef}
+      maxLines={1}
+      obscure={obscure}
+      suffix={eye}
+      testID={props.testID}
+    />
+  );
 }
 
 const webNoOutline = Platform.select<TextStyle>({

@@ -8,7 +8,7 @@ import { useSafePadding } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { ConfirmPasscodeState } from './confirm_passcode_state';
-import { PinDots, PinKeypad, PinLogo, pinPadStyles, useShakeOffset } from './pin_pad_parts';
+import { PinDots, PinPadBottom, PinPadTop, pinPadStyles, useShakeOffset } from './pin_pad_parts';
 
 interface Props {
   length: number;
@@ -42,8 +42,7 @@ export const IConfirmPasscode = observer(function IConfirmPasscode(props: Props)
 
   return (
     <View style={[pinPadStyles.page, padding]} testID="confirm-passcode" aria-busy={state.shaking}>
-      <View style={pinPadStyles.top}>
-        <PinLogo />
+      <PinPadTop>
         <AppText
           size={20}
           weight="semiBold"
@@ -67,10 +66,8 @@ export const IConfirmPasscode = observer(function IConfirmPasscode(props: Props)
         >
           {state.message}
         </AppText>
-      </View>
-      <View style={pinPadStyles.bottom}>
-        <PinKeypad onKey={(key) => state.press(key)} />
-      </View>
+      </PinPadTop>
+      <PinPadBottom onKey={(key) => state.press(key)} />
     </View>
   );
 });

@@ -8,7 +8,7 @@ import { useSafePadding } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { PasscodeState } from './passcode_state';
-import { PinDots, PinKeypad, PinLogo, pinPadStyles, useShakeOffset } from './pin_pad_parts';
+import { PinDots, PinPadBottom, PinPadTop, pinPadStyles, useShakeOffset } from './pin_pad_parts';
 
 export const DEFAULT_PIN_TITLE = 'Enter your PIN Code';
 
@@ -53,8 +53,7 @@ export const IPasscode = observer(function IPasscode(props: Props) {
 
   return (
     <View style={[pinPadStyles.page, padding]} testID="passcode" aria-busy={state.shaking}>
-      <View style={pinPadStyles.top}>
-        <PinLogo />
+      <PinPadTop>
         <AppText size={20} weight="semiBold" style={pinPadStyles.title} testID="passcode-title">
           {title}
         </AppText>
@@ -73,17 +72,19 @@ export const IPasscode = observer(function IPasscode(props: Props) {
         >
           {errorText}
         </AppText>
-      </View>
-      <View style={pinPadStyles.bottom}>
-        <PinKeypad onKey={(key) => state.press(key)} />
-        {onForgot ? (
-          <Pressable onPress={onForgot} testID="passcode-forgot" accessibilityRole="link">
-            <AppText size={14} weight="medium" color={AppColors.brandRed} style={{ padding: 12 }}>
-              Forgot Pin Code
-            </AppText>
-          </Pressable>
-        ) : null}
-      </View>
+      </PinPadTop>
+      <PinPadBottom
+        onKey={(key) => state.press(key)}
+        footer={
+          onForgot ? (
+            <Pressable onPress={onForgot} testID="passcode-forgot" accessibilityRole="link">
+              <AppText size={14} weight="medium" color={AppColors.brandRed} style={{ padding: 12 }}>
+                Forgot Pin Code
+              </AppText>
+            </Pressable>
+          ) : null
+        }
+      />
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/ui/components/app_text';
@@ -30,8 +30,18 @@ export function useShakeOffset(shaking: boolean): Animated.Value {
   return offset;
 }
 
-export function PinLogo() {
-  return <ImgFromAsset assetPath={PEN_LOGO} height={72} testID="pin-logo" />;
+/** Below this window height the logo and the gaps above the keypad shrink. */
+const COMPACT_HEIGHT = 760;
+
+/** The logo, title, dots and message; tighter on a short screen. */
+export function PinPadTop({ children }: { children: ReactNode }) {
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
+  return (
+    <View style={[pinPadStyles.top, compact && styles.topCompact]}>
+      <ImgFromAsset assetPath={PEN_LOGO} height={compact ? 44 : 72} testID="pin-logo" />
+      {children}
+    </View>
+  );
 }
 
 /** A row of circles; the first `filled` ones in `filledColor`, jumping by `offset`. */
@@ -69,11 +79,48 @@ export function PinDots({
   );
 }
 
+/** Largest key, the space around each key, and the smallest key that is still easy to hit. */
+const KEY_MAX = 80;
+const KEY_GAP = 16;
+const KEY_MIN = 44;
+
+/** The key size that fits four rows into `height` (when known) and three keys into `width`. */
+export function pinKeySize(width: number, height?: number): number {
+  const byWidth = Math.min(KEY_MAX, (width - 64) / 3);
+  if (height === undefined) return byWidth;
+  return Math.max(KEY_MIN, Math.min(byWidth, height / 4 - KEY_GAP));
+}
+
+/**
+ * The keypad filling the rest of the pad, aligned to the bottom, and under it `footer`: the
+ * keys are sized to the height that is left, so that they never run over the dots.
+ */
+export function PinPadBottom({
+  onKey,
+  footer,
+}: {
+  onKey: (key: string) => void;
+  footer?: ReactNode;
+}) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  return (
+    <View style={pinPadStyles.bottom}>
+      <View
+        style={styles.keypadArea}
+        onLayout={(e) => setHeight(Math.floor(e.nativeEvent.layout.height))}
+      >
+        <PinKeypad onKey={onKey} height={height} />
+      </View>
+      {footer}
+    </View>
+  );
+}
+
 /** Twelve cells in rows of three, at most 600 wide. */
-export function PinKeypad({ onKey }: { onKey: (key: string) => void }) {
+export function PinKeypad({ onKey, height }: { onKey: (key: string) => void; height?: number }) {
   const { width } = useWindowDimensions();
   const padWidth = Math.min(width, 600);
-  const keySize = Math.min(80, (padWidth - 64) / 3);
+  const keySize = pinKeySize(padWidth, height);
   return (
     <View style={[styles.keypad, { width: padWidth }]} testID="pin-keypad">
       {PIN_KEYS.map((key, index) => {
@@ -117,6 +164,8 @@ export const pinPadStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  topCompact: { paddingTop: 8, gap: 8 },
+  keypadArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
   dots: { flexDirection: 'row', gap: 16, paddingTop: 12, height: 36, alignItems: 'flex-end' },
   dot: {
     width: 16,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
@@ -26,6 +26,11 @@ export function LoginView() {
 
 const LoginBody = observer(function LoginBody({ controller }: { controller: LoginController }) {
   const [form] = useState(() => new FormState());
+  const userNameInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const submit = () => {
+    if (form.validate()) void controller.onLoginClickEvent();
+  };
   return (
     <IAccountPage variant="form" testID="login-page">
       <PageLoadGate load={controller.pageLoad}>
@@ -36,6 +41,9 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
                 controller={controller.accountNameController}
                 labelText="Account Name"
                 keyboardType="text"
+                autocorrect={false}
+                textInputAction="next"
+                onSubmitted={() => userNameInput.current?.focus()}
                 validator={requiredRule}
                 testID="login-account-name"
               />
@@ -43,6 +51,11 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
                 controller={controller.emailController}
                 labelText="Username"
                 keyboardType="email"
+                autocorrect={false}
+                autofillHint="username"
+                textInputAction="next"
+                onSubmitted={() => passwordInput.current?.focus()}
+                inputRef={userNameInput}
                 validator={emailRule}
                 testID="login-username"
               />
@@ -50,6 +63,9 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
                 controller={controller.passwordController}
                 labelText="Password"
                 hintText="Password"
+                textInputAction="go"
+                onSubmitted={submit}
+                inputRef={passwordInput}
                 validator={passwordRule}
                 testID="login-password"
               />
@@ -63,14 +79,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
                   Forgot password?
                 </AppText>
               </Pressable>
-              <IPrimaryButton
-                text="Log in"
-                width={0}
-                onPressed={() => {
-                  if (form.validate()) void controller.onLoginClickEvent();
-                }}
-                testID="login-submit"
-              />
+              <IPrimaryButton text="Log in" width={0} onPressed={submit} testID="login-submit" />
               <View style={styles.register}>
                 <AppText size={14} color={AppColors.darkGrey}>
                   Don&apos;t have an account?
