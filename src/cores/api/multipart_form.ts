@@ -1,3 +1,5 @@
+import { DateTimeUtils } from '@/cores/utils/date_time_utils';
+
 export interface MultipartFile {
   readonly bytes: Uint8Array;
   readonly fileName: string;
@@ -6,7 +8,7 @@ export interface MultipartFile {
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Date) return DateTimeUtils.toUtcIso(value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

@@ -1,4 +1,5 @@
 import { F } from '@/cores/models/record_codec';
+import { DateTimeUtils } from '@/cores/utils/date_time_utils';
 
 import { parseIsoDateTime } from './iso_date_time';
 
@@ -7,7 +8,7 @@ export { DateFormatError } from './iso_date_time';
 /** ISO-8601 text to a date-time and back; none stays none. */
 export class CustomDateTimeConverter {
   static toJson(date: Date | null | undefined): string | null {
-    return date ? date.toISOString() : null;
+    return date ? DateTimeUtils.toUtcIso(date) : null;
   }
 
   /** Raises a `DateFormatError` on a text that is not a date. */

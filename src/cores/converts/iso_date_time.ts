@@ -1,3 +1,5 @@
+import { TZDate } from '@date-fns/tz';
+
 // Date, then optionally time (with "T" or a blank), fraction of any length and a zone.
 const iso =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -13,7 +15,7 @@ const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0
 
 /**
  * ISO-8601 text to a date-time: a text without a zone is local time, as the server's due
- * dates are. Anything else ("2024", "March 7", "2024-02-30") raises a `DateFormatError`.
+ * dates are; one with a zone keeps it (a `TZDate`), so that it formats in that zone. Anything else ("2024", "March 7", "2024-02-30") raises a `DateFormatError`.
  */
 export function parseIsoDateTime(text: string): Date {
   const m = iso.exec(text.trim());
@@ -42,10 +44,10 @@ export function parseIsoDateTime(text: string): Date {
   ] as const;
   if (zone === undefined) return new Date(...parts);
   let utc = Date.UTC(...parts);
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
-  }
-  return new Date(utc);
+  if (zone.toUpperCase() === 'Z') return new TZDate(utc, '+00:00');
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '').padEnd(4, '0');
+  utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
+  // Kept in the offset the text names, so that it is shown as the server wrote it.
+  return new TZDate(utc, `${zone[0]}${digits.slice(0, 2)}:${digits.slice(2)}`);
 }

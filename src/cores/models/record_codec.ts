@@ -12,6 +12,7 @@
  * key in declaration order, null for a missing value.
  */
 import { parseIsoDateTime } from '@/cores/converts/iso_date_time';
+import { DateTimeUtils } from '@/cores/utils/date_time_utils';
 
 export class RecordDecodeError extends Error {
   constructor(
@@ -174,7 +175,7 @@ const dateTime = new FieldKind<Date>(
       throw new RecordDecodeError(path, 'date-time', json);
     }
   },
-  (v) => v.toISOString(),
+  (v) => DateTimeUtils.toUtcIso(v),
 );
 
 /** Field kinds of the record tables. */
@@ -183,7 +184,7 @@ export const F = {
   int: primitive('integer', isInt),
   number: primitive('number', isNumber),
   bool: primitive('truth value', isBool),
-  /** ISO-8601 text in JSON, a `Date` in the record. */
+  /** ISO-8601 text in JSON, a `Date` in the record, kept in the offset the text names. */
   dateTime,
   /** Raw bytes of a multipart file part; never part of a JSON body. */
   bytes: new FieldKind<Uint8Array>(

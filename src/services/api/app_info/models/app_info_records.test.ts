@@ -37,7 +37,7 @@ describe('app-information reply', () => {
 
   test('the maintenance window is read as moments and written back as ISO-8601 text', () => {
     const status = AppStatus.decode({ downStartDate: '2026-03-01T17:00:00+07:00' });
-    expect(status.downStartDate?.toISOString()).toBe('2026-03-01T10:00:00.000Z');
+    expect(status.downStartDate?.getTime()).toBe(Date.parse('2026-03-01T10:00:00.000Z'));
     expect(AppStatus.encode(status).downStartDate).toBe('2026-03-01T10:00:00.000Z');
   });
 });
