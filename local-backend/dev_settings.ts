@@ -26,6 +26,8 @@ export const demoSignIns = {
     { id: 'u-1001', loginName: 'somchai', password: 'Velum-demo-2026', pin: '246810' },
     { id: 'u-1002', loginName: 'malee', password: 'Velum-demo-2026', pin: '135790' },
     { id: 'u-1003', loginName: 'guest.customer', password: 'Velum-demo-2026', pin: '112233' },
+    // A new employee: signs in with the password, then creates a PIN.
+    { id: 'u-1004', loginName: 'new.employee', password: 'Velum-demo-2026', pin: null },
   ],
 } as const;
 

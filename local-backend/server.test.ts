@@ -91,8 +91,11 @@ describe('demo data', () => {
     const user = state.users.find((u) => u.loginName === signIn.loginName)!;
     assert.ok(!JSON.stringify(state.users).includes(signIn.password));
     assert.equal(verifySecret(signIn.password, user.passwordHash), true);
-    assert.equal(verifySecret(signIn.pin, user.pinHash), true);
-    assert.equal(verifySecret('246811', user.pinHash), false);
+    assert.equal(verifySecret(signIn.pin, user.pinHash!), true);
+    assert.equal(verifySecret('246811', user.pinHash!), false);
+    // The new employee has no PIN to sign in with yet.
+    const newcomer = demoSignIns.users.find((u) => u.pin === null)!;
+    assert.equal(state.users.find((u) => u.id === newcomer.id)?.pinHash, null);
   });
 
   test('every document file is a real PDF of its own pages', async () => {

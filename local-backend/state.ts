@@ -17,7 +17,8 @@ export interface DemoUser {
   id: string;
   loginName: string;
   passwordHash: string;
-  pinHash: string;
+  /** Null: the user has not created a PIN yet. */
+  pinHash: string | null;
   firstName: string;
   lastName: string;
   firstNameEn: string;
@@ -89,12 +90,12 @@ export interface SeedOptions {
 }
 
 // Hashing is slow on purpose: hash the demo secrets once per process, not once per reset.
-let hashed: Map<string, { password: string; pin: string }> | undefined;
+let hashed: Map<string, { password: string; pin: string | null }> | undefined;
 function hashes(id: string) {
   hashed ??= new Map(
     demoSignIns.users.map((u) => [
       u.id,
-      { password: hashSecret(u.password), pin: hashSecret(u.pin) },
+      { password: hashSecret(u.password), pin: u.pin === null ? null : hashSecret(u.pin) },
     ]),
   );
   return hashed.get(id)!;
@@ -230,6 +231,11 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         type: 3,
         organizationName: 'Outside customer',
         positionName: '',
+      }),
+      user('u-1004', ['ประเสริฐ', 'มั่นคง', 'Prasert', 'Mankong'], {
+        type: 1,
+        organizationName: 'TSQ',
+        positionName: 'Sales Assistant',
       }),
     ],
     categories,

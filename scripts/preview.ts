@@ -21,6 +21,11 @@ async function main() {
   console.log(`  user name     ${email}`);
   console.log(`  password      ${user.password}`);
   console.log(`  PIN           ${user.pin}`);
+  const newcomer = demoSignIns.users.find((u) => u.pin === null);
+  const newcomerEmail = seedState().users.find((u) => u.id === newcomer?.id)?.email;
+  if (newcomer && newcomerEmail) {
+    console.log(`  a user without PIN (PIN creation): ${newcomerEmail}, the same password`);
+  }
   console.log('Open it in a browser at a phone-sized window. Press Ctrl+C to stop.');
 }
 

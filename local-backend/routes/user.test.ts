@@ -194,18 +194,22 @@ describe('a new user', () => {
     });
     assert.equal(other.code, 400);
 
-    const created = await s.post('/api/dox/users/pin-code', {
-      pinCode: sealed('135790'),
-      tempToken: signIn.token.accessToken,
-      userId: somchai.id,
-    });
-    assert.deepEqual(created.body, { message: 'Success', status: true });
-    assert.equal((await s.login()).body.registerStep, 20);
+    const create = (pin: string, tempToken: string = signIn.token.accessToken) =>
+      s.post('/api/dox/users/pin-code', { pinCode: sealed(pin), tempToken, userId: somchai.id });
+    assert.deepEqual((await create('135790')).body, { message: 'Success', status: true });
+    // The sign-in after it did not get through: the same token creates the PIN again.
+    assert.deepEqual((await create('135791')).body, { message: 'Success', status: true });
+    const again = (await s.login()).body;
+    assert.equal(again.registerStep, 20);
+    // A sign-in of a user who has a PIN gives no token that replaces it.
+    assert.equal((await create('000000', again.token.accessToken)).body.status, false);
 
-    const session = (await s.loginPin('135790')).body.token;
+    const session = (await s.loginPin('135791')).body.token;
+    // Once signed in with the PIN, the account sign-in's token creates nothing more.
+    assert.equal((await create('222222')).code, 400);
     const bio = await s.post(
       '/api/dox/users/bio/setup',
-      { deviceInfo, enableBiometric: 20, pinCode: sealed('135790') },
+      { deviceInfo, enableBiometric: 20, pinCode: sealed('135791') },
       session.accessToken,
     );
     assert.equal(bio.body.status, true);

@@ -21,8 +21,11 @@ interface Session {
 
 /** The sign-in side of the demo data; it starts afresh with every reset of the state. */
 interface SignInState {
-  /** Tokens of account sign-ins, good for the PIN creation of their user. */
-  tempTokens: Map<string, string>;
+  /**
+   * Tokens of account sign-ins. One given to a user without a PIN creates the PIN, again if
+   * the sign-in after the creation did not get through, until a PIN sign-in of that user.
+   */
+  tempTokens: Map<string, { userId: string; createsPin: boolean }>;
   sessions: Map<string, Session>;
   /** PINs created or forgotten since the seed (null: no PIN yet). */
   pins: Map<string, string | null>;
@@ -256,8 +259,8 @@ export function userRoutes(
         return reply.code(400).send(errorBody(400, 'The sign-in is not valid'));
       }
       const tempToken = newToken();
-      s.tempTokens.set(tempToken, user.id);
       const hasPin = pinHashOf(s, user) !== null;
+      s.tempTokens.set(tempToken, { userId: user.id, createsPin: !hasPin });
       return {
         createPinState: hasPin ? 20 : 10,
         id: user.id,
@@ -274,12 +277,12 @@ export function userRoutes(
       const s = signInState(state);
       const newPin = parseRequest(pin, openSecret(body.pinCode, 'pinCode'), 'pinCode');
       const user = findUser(state, body.userId);
-      if (!user || s.tempTokens.get(body.tempToken) !== user.id) {
+      const token = s.tempTokens.get(body.tempToken);
+      if (!user || token?.userId !== user.id) {
         return reply.code(400).send(errorBody(400, 'The sign-in token is not valid'));
       }
-      if (pinHashOf(s, user) !== null) return { message: 'The PIN is already set', status: false };
+      if (!token.createsPin) return { message: 'The PIN is already set', status: false };
       s.pins.set(user.id, hashSecret(newPin));
-      s.tempTokens.delete(body.tempToken);
       return { message: 'Success', status: true };
     });
 
@@ -321,6 +324,8 @@ export function userRoutes(
         });
       }
       s.attempts.delete(user.id);
+      // Signed in with the PIN: the account sign-in's tokens have served their turn.
+      for (const [t, owner] of s.tempTokens) if (owner.userId === user.id) s.tempTokens.delete(t);
       return {
         attemptLimitData: null,
         data: pinReplyUser(s, user),

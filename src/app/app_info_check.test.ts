@@ -173,6 +173,22 @@ describe('AppInit.handleAppInfo', () => {
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
+  const nothingDue = () => serve(reply(notForced));
+  const failedCall = () => serve({ message: 'down' }, 503);
+  test.each<[string, string, () => void, string[][]]>([
+    ['the maintenance page', '/app-maintenance', nothingDue, [['/init']]],
+    ['the update page', '/app-update', nothingDue, [['/init']]],
+    ['a sign-in page', '/loginPinCode', nothingDue, []],
+    ['the maintenance page (failed call)', '/app-maintenance', failedCall, []],
+  ])('nothing due while %s is shown', async (_case, route, script, calls) => {
+    await start();
+    script();
+    jest.spyOn(AppNavigation, 'currentRoute', 'get').mockReturnValue(route);
+    const replaceAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
+    await AppInit.handleAppInfo();
+    expect(replaceAll.mock.calls).toEqual(calls);
+  });
+
   test('an unparsable store version raises out of the check', async () => {
     await start();
     serve(reply(forced('latest')));

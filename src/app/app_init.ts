@@ -93,7 +93,8 @@ export class AppInit {
   /**
    * The maintenance and forced-update check: when the service is under maintenance, or forces
    * an update that the installed version does not satisfy, every page is replaced by the
-   * maintenance or update page, and the check completes only once that page is closed.
+   * maintenance or update page, and the check completes only once that page is closed. When
+   * the answer asks for neither while one of those pages is shown, the start page replaces it.
    * Raises `VersionFormatError` on a version text that does not parse.
    */
   static async handleAppInfo(): Promise<void> {
@@ -106,7 +107,14 @@ export class AppInit {
     // A check that runs before start-up has read the installed version waits for it.
     await AppInfoUtils.whenReady();
     const { redirectTo } = AppInit.getAppInfoStatus(response);
-    if (!redirectTo) return;
+    if (!redirectTo) {
+      // Maintenance is over (or the update no longer asked for): the start page decides anew.
+      const current = AppNavigation.currentRoute;
+      if (current === '/app-maintenance' || current === '/app-update') {
+        void AppNavigation.offAllNamed('/init');
+      }
+      return;
+    }
     // Already shown (a resume while the page is open): not opened a second time.
     if (AppNavigation.currentRoute === redirectTo) return;
     await AppNavigation.offAllNamed(redirectTo);

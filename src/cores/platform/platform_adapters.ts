@@ -1,5 +1,6 @@
 import { DocumentVisibilityLifecycle } from '@/cores/platform/app_lifecycle/document_visibility_lifecycle';
 import { ExpoClipboardAdapter } from '@/cores/platform/clipboard/expo_clipboard';
+import { BrowserConnectivity } from '@/cores/platform/connectivity/browser_connectivity';
 import { BrowserDownloadFolder } from '@/cores/platform/download_folder/browser_download_folder';
 import { ExpoFilePicker } from '@/cores/platform/file_picker/expo_file_picker';
 import { PdfJsRenderer } from '@/cores/platform/pdf/pdfjs_renderer';
@@ -18,6 +19,8 @@ export function createPlatformAdapters(): PlatformAdapters {
   return {
     ...createStandInAdapters(),
     appLifecycle: new DocumentVisibilityLifecycle(),
+    // The browser's offline switch (or a lost network) shows the connection notices.
+    connectivity: new BrowserConnectivity(),
     pdf: new PdfJsRenderer(),
     // The camera is a stand-in; pictures come from a file input and are decoded with jsQR.
     qrCodeReader: new StandInQrCodeReader(

@@ -28,7 +28,8 @@ function go<R>(mode: Mode, target: Target, args: unknown): Promise<R | undefined
   // Our own key, so the argument is on record before the page is drawn.
   const key = `${target.name}-${(nextKey += 1)}`;
   const done = RouteRecords.add(key, target.path, args) as Promise<R | undefined>;
-  const state = navigationRef.getRootState() ?? { routes: [], index: -1 };
+  const current = navigationRef.getRootState() as NavigationState | undefined;
+  const state = current ?? { routes: [], index: -1 };
   const below =
     mode === 'push'
       ? state.routes.slice(0, state.index + 1)
@@ -36,7 +37,11 @@ function go<R>(mode: Mode, target: Target, args: unknown): Promise<R | undefined
         ? state.routes.slice(0, state.index)
         : [];
   const routes = [...below, { key, name: target.name, params: target.params }];
-  const next = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  // The stack keeps its own key, so the web build sees a push (a new browser history entry,
+  // which the browser's back button undoes) rather than a new stack.
+  const next = current
+    ? ({ ...current, index: routes.length - 1, routes, stale: false } as NavigationState)
+    : ({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   navigationRef.dispatch(CommonActions.reset(next));
   return done;
 }
