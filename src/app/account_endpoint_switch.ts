@@ -77,7 +77,7 @@ export class AccountEndpointSwitch {
     } catch (error) {
       return failed('lookupFailed', null, error);
     }
-    if (!reply.success || !reply.data) return failed('lookupFailed', reply.error);
+    if (!reply.success || !reply.data) return failed('lookupFailed', reply.error, reply.exception);
     if (requireStatus && reply.data.status !== true) return failed('refused', reply.error);
 
     const config = AppConfigUtils.config;

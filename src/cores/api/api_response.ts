@@ -8,4 +8,6 @@ export interface ApiResponse<T> {
   readonly data: T | null;
   readonly success: boolean;
   readonly error: ApiErrorResponse | null;
+  /** What made a failed result fail (an app exception), for the error handler. */
+  readonly exception?: unknown;
 }

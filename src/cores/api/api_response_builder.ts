@@ -27,7 +27,12 @@ export class ApiResponseBuilder {
   /** A failed result carrying the server's error body, when the exception holds one. */
   static toError<T>(exception: unknown): ApiResponse<T> {
     logger.error(exception);
-    return { data: null, success: false, error: ApiResponseBuilder.toApiErrorResponse(exception) };
+    return {
+      data: null,
+      success: false,
+      error: ApiResponseBuilder.toApiErrorResponse(exception),
+      exception,
+    };
   }
 
   /**

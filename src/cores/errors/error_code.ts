@@ -45,4 +45,17 @@ export class ErrorCode {
     if (exception instanceof BusinessException) return entry('', exception.cause.message);
     return entry(ErrorCode.other);
   }
+
+  /**
+   * True for a failure of the connection or of the server, which the error handler's texts
+   * tell; false for none and for a refusal of what was sent (a 400, 401 or 403 reply).
+   */
+  static isOutage(exception: unknown): boolean {
+    if (exception === undefined || exception === null) return false;
+    return !(
+      exception instanceof BadRequestException ||
+      exception instanceof UnauthenticatedException ||
+      exception instanceof BusinessException
+    );
+  }
 }

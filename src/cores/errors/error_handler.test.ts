@@ -21,6 +21,7 @@ import { UserLoginService } from '@/services/app/user_login_service';
 import { UserLoginServiceImpl } from '@/services/app/user_login_service_impl';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
+import { ErrorCode } from './error_code';
 import { ErrorHandler } from './error_handler';
 
 const generic = 'An error has occur. Please try again later.';
@@ -160,6 +161,25 @@ describe('ErrorHandler.handler', () => {
   ])('isRequiredHandleCode(%p) is %p', (code, expected) => {
     expect(ErrorHandler.isRequiredHandleCode(code)).toBe(expected);
   });
+});
+
+// Pages tell a refusal of what the user sent apart from an outage, which the handler shows.
+test.each<[string, unknown, boolean]>([
+  ['offline', new BadNetworkException(httpError()), true],
+  ['a 502 reply', new InternalServerException(httpError(502, {})), true],
+  [
+    'a timeout while online',
+    new ApiException(httpError(undefined, undefined, 'ECONNABORTED')),
+    true,
+  ],
+  ['a socket failure', httpError(undefined, undefined, 'ECONNREFUSED'), true],
+  ['a reply that is not JSON', new SyntaxError('Unexpected token'), true],
+  ['a 400 reply', new BadRequestException(httpError(400, { message: 'bad' })), false],
+  ['a 401 reply', new UnauthenticatedException(httpError(401, {})), false],
+  ['a business rule', ErrorHandler.newBusinessException('verify pin fail'), false],
+  ['no exception', undefined, false],
+])('%s is an outage: %p', (_case, exception, outage) => {
+  expect(ErrorCode.isOutage(exception)).toBe(outage);
 });
 
 describe('SentryBreadcrumb', () => {

@@ -1,6 +1,7 @@
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import type { StandInBiometricAuth } from '@/cores/platform/biometric_auth/stand_in_biometric_auth';
+import type { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
@@ -101,4 +102,82 @@ test('a PIN the server does not register shakes the pad and reports "verify pin 
   expect(shakes).toEqual([false]);
   expect((handler.mock.calls[0][0] as { cause: Error }).cause.message).toBe('verify pin fail');
   expect(stack.apiCalls()).toEqual(['POST /api/dox/users/pin-code']);
+});
+
+const offline = () => {
+  (PlatformServices.get().connectivity as StandInConnectivity).set(false);
+  return { destroy: true };
+};
+const loginPin = '/api/dox/users/login/pin-code';
+const me = '/api/dox/users/me';
+const refused = 'The account name or username or password is incorrect. Please try again.';
+const serverDown = 'An error has occur. Please try again later. (002-503)';
+
+// Each ending that stays on the page gives the pad back; only leading on keeps it full.
+test.each<[string, () => void, string | null, boolean]>([
+  [
+    'a refused sign-in',
+    () => stack.server.on('POST', loginPin, { body: { status: false } }),
+    null,
+    true,
+  ],
+  [
+    'the sign-in offline',
+    () => stack.server.on('POST', loginPin, offline()),
+    'No internet connection. (001)',
+    true,
+  ],
+  [
+    'the sign-in with the server down',
+    () => stack.server.on('POST', loginPin, { status: 503, body: {} }),
+    serverDown,
+    true,
+  ],
+  [
+    '"me" with the server down',
+    () => stack.server.on('POST', me, { status: 503, body: {} }),
+    serverDown,
+    true,
+  ],
+  [
+    '"me" without a user',
+    () => stack.server.on('POST', me, { body: { status: true, data: null } }),
+    refused,
+    true,
+  ],
+  ['a guest', () => serverKnows({ ...user, type: 3 }), guestRefusedMessage, true],
+  [
+    'a PIN not registered',
+    () => stack.server.on('POST', '/api/dox/users/pin-code', { body: { status: false } }),
+    'verify pin fail',
+    true,
+  ],
+  [
+    'the creation offline',
+    () => stack.server.on('POST', '/api/dox/users/pin-code', offline()),
+    'No internet connection. (001)',
+    true,
+  ],
+  ['a user who is let in', () => {}, null, false],
+])('%s', async (_case, script, text, givenBack) => {
+  serverKnows(user);
+  script();
+  const page = new CreatePinController(args);
+  const pad: boolean[] = [];
+  page.padStream.listen((v) => pad.push(v));
+
+  await page.submit('135790');
+
+  expect(pad).toEqual(givenBack ? [false] : []);
+  expect(error.mock.calls.map(([shown]) => shown)).toEqual(text ? [text] : []);
+  expect(push.mock.calls.length > 0).toBe(!givenBack);
+  if (!givenBack) return;
+  // The pad back at its first step, a further confirmed PIN is a new creation request.
+  (PlatformServices.get().connectivity as StandInConnectivity).set(true);
+  serverKnows(user);
+  stack.server.on('POST', '/api/dox/users/pin-code', { body: { message: 'ok', status: true } });
+  await page.submit('135790');
+  const creations = stack.apiCalls().filter((c) => c === 'POST /api/dox/users/pin-code');
+  expect(creations).toHaveLength(2);
+  expect(push).toHaveBeenCalledWith('/home', undefined);
 });

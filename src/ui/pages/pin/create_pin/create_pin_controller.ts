@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
 import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorCode } from '@/cores/errors/error_code';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -26,6 +27,8 @@ const BIOMETRIC_ON = 20;
 export class CreatePinController implements PageController {
   readonly initDataFuture: Promise<boolean> = Promise.resolve(true);
   readonly padStream = new BoolStream();
+  /** Whether the submit under way has given the pad back already. */
+  private padGivenBack = false;
 
   constructor(
     readonly args: UserTokenDataParam | undefined,
@@ -35,13 +38,14 @@ export class CreatePinController implements PageController {
     ),
     private readonly storage: SecureStorage = PlatformServices.get().secureStorage,
   ) {
-    makeAutoObservable<this, 'appService' | 'authenticator' | 'storage'>(
+    makeAutoObservable<this, 'appService' | 'authenticator' | 'storage' | 'padGivenBack'>(
       this,
       {
         args: false,
         appService: false,
         authenticator: false,
         storage: false,
+        padGivenBack: false,
         padStream: false,
         initDataFuture: false,
       },
@@ -53,21 +57,30 @@ export class CreatePinController implements PageController {
     this.padStream.close();
   }
 
-  /** The pad's completion, with the confirmed PIN. */
+  /**
+   * The pad's completion, with the confirmed PIN. Every ending that stays on this page gives
+   * the pad back at its first step, so that a further PIN sends a new creation request.
+   */
   async submit(pin: string): Promise<void> {
     logger.info('submit');
+    let ledOn = false;
+    this.padGivenBack = false;
     await Dialogs.showLoadingDialog();
     try {
       if (!(await this.verifyPin(pin))) return;
-      await this.checkUserInfo(pin);
+      ledOn = await this.checkUserInfo(pin);
     } catch (e) {
       ErrorHandler.handler(e);
     } finally {
+      if (!ledOn && !this.padGivenBack) this.givePadBack();
       await Dialogs.hideLoadingDialog();
     }
   }
 
-  /** True when the PIN was registered and the sign-in with it accepted; raises when not registered. */
+  /**
+   * True when the PIN was registered and the sign-in with it accepted; raises when not
+   * registered. A lost connection or a failing server is raised as it is, for its own text.
+   */
   async verifyPin(pin: string): Promise<boolean> {
     logger.info('verify pin');
     try {
@@ -78,10 +91,13 @@ export class CreatePinController implements PageController {
         tempToken: this.args?.token?.accessToken ?? null,
         userId: id,
       });
+      if (ErrorCode.isOutage(created.exception)) throw created.exception;
       if (!created.success || !created.data || created.data.status !== true) {
         throw ErrorHandler.newBusinessException('verify pin fail');
       }
       const result = await userApiService.loginPinCode({ id, pinCode: pin });
+      // Registered, but the sign-in did not get through: say why, unless it was refused.
+      if (ErrorCode.isOutage(result.exception)) ErrorHandler.handler(result.exception);
       const reply = result.success ? result.data : null;
       const accessToken = reply?.token?.accessToken;
       const refreshToken = reply?.token?.refreshToken;
@@ -94,9 +110,15 @@ export class CreatePinController implements PageController {
       );
       return true;
     } catch (e) {
-      this.padStream.add(false);
+      this.givePadBack();
       throw e;
     }
+  }
+
+  /** The pad shakes and is back at its first step. */
+  private givePadBack(): void {
+    this.padGivenBack = true;
+    this.padStream.add(false);
   }
 
   async updateBiometricAuthStatus(pin: string): Promise<void> {
@@ -123,20 +145,27 @@ export class CreatePinController implements PageController {
     }
   }
 
-  /** The checks after sign-in; a guest is refused before any biometric offer. */
-  async checkUserInfo(pin: string): Promise<void> {
+  /**
+   * The checks after sign-in; a guest is refused before any biometric offer. True when they
+   * led to another page.
+   */
+  async checkUserInfo(pin: string): Promise<boolean> {
     logger.info('checkUserInfo');
     const me = await this.appService.userApiService.getMe();
     const user = me.success ? me.data?.data : null;
     if (!user) {
+      if (ErrorCode.isOutage(me.exception)) {
+        ErrorHandler.handler(me.exception);
+        return false;
+      }
       const text = AppTranslations.tr('loginWithAccountInvalid');
       Dialogs.error(text);
       PlatformServices.get().crashReporter.captureException(new Error(text));
-      return;
+      return false;
     }
     if (SignInChecks.isGuest(user)) {
       await SignInChecks.refuseGuest(this.storage, this.appService.userApiService);
-      return;
+      return false;
     }
     await this.offerBiometrics(pin);
     SignInChecks.goOn(
@@ -146,5 +175,6 @@ export class CreatePinController implements PageController {
         from: AppNavigation.currentRoute ?? '/createPinCode',
       }),
     );
+    return true;
   }
 }
