@@ -31,9 +31,9 @@ async function setMode(mode: ServiceMode): Promise<void> {
   assert.equal(res.status, 200);
 }
 
-/** A phone in Bangkok; with `boundUser`, a device on which that user signed in before. */
-async function phone(boundUser?: string): Promise<Page> {
-  const page = await openPhonePage(browser, { timezoneId: 'Asia/Bangkok' });
+/** A phone in Bangkok (or `timezoneId`); with `boundUser`, a device on which that user signed in before. */
+async function phone(boundUser?: string, timezoneId = 'Asia/Bangkok'): Promise<Page> {
+  const page = await openPhonePage(browser, { timezoneId });
   if (boundUser) {
     await page.addInitScript((id) => {
       localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
@@ -86,7 +86,8 @@ test('a user bound to the device lands on the PIN sign-in route', async () => {
 
 test('maintenance: "Under Maintenance" with the down time, and no sign-in page though a user is bound', async () => {
   await setMode('maintenance');
-  const page = await phone('u-1001');
+  // A phone far from the server's zone still shows the window as the server wrote it.
+  const page = await phone('u-1001', 'America/New_York');
   // The page's own timers, so half a second of its time can pass at once.
   await page.clock.install();
   const routes: string[] = [];
@@ -97,7 +98,7 @@ test('maintenance: "Under Maintenance" with the down time, and no sign-in page t
   await page.goto(webUrl('/'));
   await routeBecomes(page, '/app-maintenance');
   await page.getByText('Under Maintenance', { exact: true }).waitFor();
-  // 14:30 to 17:00 in Bangkok, on the 12-hour clock.
+  // 14:30 to 17:00 at +07:00, on the 12-hour clock.
   assert.equal(await page.getByTestId('maintenance-down-time').textContent(), '02:30 to 05:00');
   await page.clock.runFor(500);
   assert.equal((await probe(page)).currentRoute, '/app-maintenance');
@@ -188,4 +189,18 @@ test('returning to the foreground runs the check again', async () => {
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await routeBecomes(page, '/app-maintenance');
+});
+
+test('once maintenance is over, coming back to the app leaves the maintenance page', async () => {
+  await setMode('maintenance');
+  const page = await phone('u-1001');
+  await page.goto(webUrl('/'));
+  await routeBecomes(page, '/app-maintenance');
+  await setMode('normal');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  // The start road again: the user bound to the device is asked for the PIN.
+  await routeBecomes(page, '/loginPinCode');
 });
