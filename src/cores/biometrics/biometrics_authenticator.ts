@@ -23,6 +23,8 @@ export const biometricPrompt: BiometricPromptSettings = {
 export class BiometricsAuthenticator {
   /** The result of the last completed prompt. */
   isAuthenticating = false;
+  /** A prompt is on screen, waiting for the user. */
+  private promptOpen = false;
 
   constructor(
     private readonly auth: BiometricAuth = PlatformServices.get().biometricAuth,
@@ -45,6 +47,7 @@ export class BiometricsAuthenticator {
   async authenticate(onLockedOut: () => void, onNotEnrolled: () => void): Promise<boolean> {
     if (!(await this.canAuthenticate())) return false;
     try {
+      this.promptOpen = true;
       this.isAuthenticating = await this.auth.authenticate(biometricPrompt);
       return this.isAuthenticating;
     } catch (e) {
@@ -62,7 +65,14 @@ export class BiometricsAuthenticator {
           break;
       }
       return false;
+    } finally {
+      this.promptOpen = false;
     }
+  }
+
+  /** Closes a prompt still waiting for the user, when another road has signed the user in. */
+  async cancelPrompt(): Promise<void> {
+    if (this.promptOpen) await this.auth.stopAuthentication();
   }
 
   async stopAuthenticate(): Promise<void> {

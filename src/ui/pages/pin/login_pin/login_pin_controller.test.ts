@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import type { StandInBiometricAuth } from '@/cores/platform/biometric_auth/stand_in_biometric_auth';
+import type { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
@@ -29,6 +30,12 @@ async function openedPage(id = 'u-1') {
   await page.initDataFuture;
   return page;
 }
+
+const generic = 'An error has occur. Please try again later.';
+const offline = () => {
+  (PlatformServices.get().connectivity as StandInConnectivity).set(false);
+  return { destroy: true };
+};
 
 const pinReply = (body: object) =>
   stack.server.on('POST', '/api/dox/users/login/pin-code', { body });
@@ -85,6 +92,27 @@ test.each([
   expect(sheet).toHaveBeenCalledTimes(sheets);
   expect(shakes).toEqual([false]);
   expect(stack.storage.values.has('USER_LOGIN')).toBe(false);
+});
+
+// A PIN the server never tried: the pad shakes, the attempt text stays, the cause is told.
+test.each<[string, () => object, string[][]]>([
+  ['offline', offline, [['No internet connection. (001)']]],
+  ['the server down', () => ({ status: 503, body: {} }), [[`${generic} (002-503)`]]],
+  ['a refused request', () => ({ status: 400, body: { message: 'bad' } }), []],
+])('a PIN sign-in %s', async (_case, reply, errors) => {
+  pinReply({ status: false, attemptLimitData: { attempts: 2, attemptLimit: 5 }, data: null });
+  const page = await openedPage();
+  await page.loginPin('000000');
+  expect(page.errorText).toBe('Invalid Pin code (2/5)');
+  stack.server.on('POST', '/api/dox/users/login/pin-code', reply());
+  const shakes: boolean[] = [];
+  page.padStream.listen((v) => shakes.push(v));
+
+  await page.loginPin('000000');
+
+  expect(shakes).toEqual([false]);
+  expect(page.errorText).toBe('Invalid Pin code (2/5)');
+  expect(error.mock.calls).toEqual(errors);
 });
 
 test('a guest is refused on the PIN road too, and nothing of the sign-in stays', async () => {
@@ -150,10 +178,28 @@ describe('biometric sign-in', () => {
     const page = await openedPage();
 
     await Promise.all([page.accountBiometricLogin(), page.loginPin('246810')]);
+    // Led on: a late PIN (or prompt) over the next page is dropped...
     await page.loginPin('246810');
-
     expect(stack.apiCalls()).toEqual(['POST /api/dox/users/login/bio', 'POST /api/dox/users/me']);
     expect(push).toHaveBeenCalledTimes(1);
+
+    // ...until the user comes back to this page, which signs in again.
+    page.onPageCurrentAgain();
+    await page.loginPin('246810');
+    expect(stack.apiCalls()).toHaveLength(3);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  test('when the PIN road leads on, the biometric prompt still open is stopped', async () => {
+    await stack.preferences.setBool('FIRST_SETUP_BIOMETRIC', false);
+    // The user leaves the prompt unanswered and types the PIN on the pad behind it.
+    jest.spyOn(bio(), 'authenticate').mockReturnValue(new Promise(() => {}));
+    pinReply({ status: true, data: user, token: tokens });
+    const page = await openedPage();
+    await waitFor(() => expect(bio().authenticate).toHaveBeenCalled());
+    await page.loginPin('246810');
+    expect(bio().stops).toBe(1);
+    expect(push).toHaveBeenCalledWith('/home', undefined);
   });
 
   test('a guest is refused after the biometric sign-in, and nothing of it stays', async () => {
@@ -175,7 +221,8 @@ describe('biometric sign-in', () => {
     ['a code other than 999', 400, { statusCode: 400, message: 'inactive' }, [], 1],
     ['no code', 403, { message: 'inactive' }, [], 1],
     ['code 999', 400, { statusCode: 999, message: 'Key not valid' }, [['Key not valid']], 0],
-    ['no error record', 502, 'Bad gateway', [['Cannot login please try again.']], 0],
+    ['no error record', 400, 'Bad request', [['Cannot login please try again.']], 0],
+    ['the server down', 502, 'Bad gateway', [[`${generic} (002-502)`]], 0],
   ])('a failed reply with %s', async (_name, status, body, errors, sheets) => {
     stack.server.on('POST', '/api/dox/users/login/bio', { status, body });
     const offAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);

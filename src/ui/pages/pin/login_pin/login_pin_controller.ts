@@ -5,6 +5,7 @@ import { AppConfigUtils } from '@/configs/app_config';
 import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
+import { ErrorCode } from '@/cores/errors/error_code';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { PlatformServices } from '@/cores/platform/platform_services';
@@ -33,9 +34,9 @@ export class LoginPinController implements PageController {
   readonly padStream = new BoolStream();
   private appService: AppService | null = null;
   /** The PIN and the biometric road share one sign-in: the first request wins, and once one
-   * has led on, the other is dropped. */
+   * has led on, the other is dropped until this page is current again. */
   private signInBusy = false;
-  private signedIn = false;
+  private ledOn = false;
 
   constructor(
     readonly args: UserTokenDataParam | undefined,
@@ -122,14 +123,26 @@ export class LoginPinController implements PageController {
 
   /** Claims the one sign-in of the page; false when another road has it. */
   private claimSignIn(): boolean {
-    if (this.signInBusy || this.signedIn) return false;
+    if (this.signInBusy || this.ledOn) return false;
     this.signInBusy = true;
     return true;
   }
 
-  private releaseSignIn(signedIn: boolean): void {
+  private releaseSignIn(ledOn: boolean): void {
     this.signInBusy = false;
-    if (signedIn) this.signedIn = true;
+    if (ledOn) this.ledOn = true;
+  }
+
+  /** The user came back to this page (from the page a sign-in led to): a new sign-in may run. */
+  onPageCurrentAgain(): void {
+    this.ledOn = false;
+  }
+
+  /** A failure of the connection or the server is told as such; true when it was one. */
+  private toldOutage(exception: unknown): boolean {
+    if (!ErrorCode.isOutage(exception)) return false;
+    ErrorHandler.handler(exception);
+    return true;
   }
 
   async accountBiometricLogin(): Promise<void> {
@@ -145,7 +158,7 @@ export class LoginPinController implements PageController {
       });
       if (!result.success) {
         this.padStream.add(false);
-        this.showBiometricFailure(result.error);
+        if (!this.toldOutage(result.exception)) this.showBiometricFailure(result.error);
         return;
       }
       const reply = result.data;
@@ -213,7 +226,9 @@ export class LoginPinController implements PageController {
       const { userApiService, userLoginService } = this.services;
       const result = await userApiService.loginPinCode({ id: this.userId, pinCode: pin });
       if (!result.success) {
+        // Not tried by the server: the attempt text stays as it was.
         this.padStream.add(false);
+        this.toldOutage(result.exception);
         return;
       }
       const reply = result.data;
@@ -229,6 +244,8 @@ export class LoginPinController implements PageController {
         return;
       }
       signedIn = true;
+      // The PIN won: a biometric prompt still open has nothing left to do.
+      this.authenticator.cancelPrompt().catch((e: unknown) => ErrorHandler.handler(e));
       const userName = (await userLoginService.getLastedUserLoginName()) ?? '';
       SignInChecks.goOn(
         SignInChecks.nextPage(reply.data, {

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
@@ -14,6 +16,12 @@ export function LoginPinView() {
   const controller = usePageController(
     AppRoutes.loginPinCode,
     (route) => new LoginPinController(route.args),
+  );
+  // Back on this page from where a sign-in led: the page may sign in again.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () => navigation?.addListener('focus', () => controller.onPageCurrentAgain()),
+    [navigation, controller],
   );
   return <LoginPinBody controller={controller} />;
 }
