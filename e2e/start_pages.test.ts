@@ -87,7 +87,7 @@ test('a user bound to the device lands on the PIN sign-in route', async () => {
 test('maintenance: "Under Maintenance" with the down time, and no sign-in page though a user is bound', async () => {
   await setMode('maintenance');
   // A phone far from the server's zone still shows the window as the server wrote it.
-  const page = await phone('u-1001', 'America/New_York');
+  const page = await phone('u-1001', 'Europe/London');
   // The page's own timers, so half a second of its time can pass at once.
   await page.clock.install();
   const routes: string[] = [];
