@@ -1,3 +1,4 @@
+import type { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
 import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import type { StandInSingleSignOn } from '@/cores/platform/single_sign_on/stand_in_single_sign_on';
@@ -94,6 +95,64 @@ test.each<[string, string, () => void, number]>([
   expect(stack.storage.values.has('ACCOUNT_NAME')).toBe(false);
   const sso = PlatformServices.get().singleSignOn as StandInSingleSignOn;
   expect(sso.logouts).toHaveLength(logouts);
+});
+
+const offline = () => {
+  (PlatformServices.get().connectivity as StandInConnectivity).set(false);
+  return { destroy: true };
+};
+const generic = 'An error has occur. Please try again later.';
+
+// A lost connection or a failing server is told as such, never as wrong credentials.
+test.each<[string, () => void, string]>([
+  [
+    'the look-up offline',
+    () => stack.server.on('GET', '/app-info/account/tsq-corp/prd', offline()),
+    'No internet connection. (001)',
+  ],
+  ['the sign-in offline', loginReply(offline()), 'No internet connection. (001)'],
+  [
+    'the sign-in with the server down',
+    loginReply({ status: 503, body: {} }),
+    `${generic} (002-503)`,
+  ],
+])('%s shows the error handler text and stays', async (_name, script, text) => {
+  script();
+  const page = await openedPage();
+  page.accountNameController.setText('tsq-corp');
+  page.emailController.setText('somchai@tsq.example');
+  page.passwordController.setText('Secret-2026');
+
+  await page.onLoginClickEvent();
+
+  expect(error.mock.calls).toEqual([[text]]);
+  expect(push).not.toHaveBeenCalled();
+  expect(stack.storage.values.has('ACCOUNT_NAME')).toBe(false);
+});
+
+test('blanks around the names are dropped before the look-up; a second press sends nothing', async () => {
+  stack.server.on('POST', '/api/dox/users/login-mobile', {
+    body: { id: 'u-1', registerStep: 20, status: true, token },
+  });
+  const page = await openedPage();
+  page.accountNameController.setText('  TSQ-Corp ');
+  page.emailController.setText(' somchai@tsq.example  ');
+  page.passwordController.setText(' Secret 2026 ');
+
+  await Promise.all([page.onLoginClickEvent(), page.onLoginClickEvent()]);
+
+  expect(stack.server.requests.map((r) => r.path)).toEqual([
+    '/app-info/account/tsq-corp/prd',
+    '/api/dox/users/login-mobile',
+  ]);
+  expect(stack.server.last().json).toMatchObject({
+    loginAccount: 'TSQ-Corp',
+    loginName: 'somchai@tsq.example',
+    // A password is taken as typed.
+    loginPassword: ' Secret 2026 ',
+  });
+  expect(stack.storage.values.get('ACCOUNT_NAME')).toBe('TSQ-Corp');
+  expect(push).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -1,98 +1,91 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
 import { AuthConfig } from '@/configs/auth_config';
 import type { PageController } from '@/cores/controller/page_controller';
-import { PageLoad } from '@/cores/controller/page_load';
-import { ErrorHandler } from '@/cores/errors/error_handler';
+import type { PageLoad } from '@/cores/controller/page_load';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { IdentityProviderClient } from '@/cores/sso/identity_provider_client';
-import { TextController } from '@/cores/utils/text_controller';
+import type { TextController } from '@/cores/utils/text_controller';
 import type { AppService } from '@/services/app_service';
-import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
-import { AccountSignIn } from './account_sign_in';
+import { AccountSignIn, AccountSignInForm } from './account_sign_in';
 
 /** The account-and-password page: account name, user name and password. */
 export class LoginController implements PageController {
-  /** Set by the account endpoint switch; every later call goes through it. */
-  appService: AppService | null = null;
-  readonly pageLoad = new PageLoad(() => this.fetchData());
-  readonly emailController = new TextController();
-  readonly passwordController = new TextController();
-  readonly accountNameController = new TextController();
+  readonly form: AccountSignInForm;
 
   constructor(
-    private readonly storage: SecureStorage = PlatformServices.get().secureStorage,
-    readonly identityProvider: IdentityProviderClient = new IdentityProviderClient(
-      AuthConfig.config,
-    ),
+    storage: SecureStorage = PlatformServices.get().secureStorage,
+    identityProvider: IdentityProviderClient = new IdentityProviderClient(AuthConfig.config),
   ) {
-    makeAutoObservable<this, 'storage'>(
-      this,
-      {
-        storage: false,
-        identityProvider: false,
-        emailController: false,
-        passwordController: false,
-        accountNameController: false,
-        pageLoad: false,
-        initDataFuture: false,
-      },
-      { autoBind: true },
-    );
+    this.form = new AccountSignInForm(storage, identityProvider);
+    makeAutoObservable(this, { form: false }, { autoBind: true });
+  }
+
+  /** Set by the account endpoint switch; every later call goes through it. */
+  get appService(): AppService | null {
+    return this.form.appService;
+  }
+
+  get pageLoad(): PageLoad {
+    return this.form.pageLoad;
   }
 
   get initDataFuture(): Promise<boolean | null> | null {
-    return this.pageLoad.future;
+    return this.form.pageLoad.future;
+  }
+
+  get emailController(): TextController {
+    return this.form.emailController;
+  }
+
+  get passwordController(): TextController {
+    return this.form.passwordController;
+  }
+
+  get accountNameController(): TextController {
+    return this.form.accountNameController;
+  }
+
+  get identityProvider(): IdentityProviderClient {
+    return this.form.identityProvider;
   }
 
   onInit(): void {
-    this.pageLoad.start();
+    this.form.pageLoad.start();
   }
 
-  async fetchData(): Promise<void> {
-    this.passwordController.setText('');
-    const { userName, accountName } = await AccountSignIn.prefill(this.storage);
-    this.emailController.setText(userName);
-    this.accountNameController.setText(accountName);
+  fetchData(): Promise<void> {
+    return this.form.fetchData();
+  }
+
+  /** Before the form validates: blanks around the names are not part of them. */
+  trimNames(): void {
+    this.form.trimNames();
   }
 
   /** "Log in", once the form has validated. */
-  async onLoginClickEvent(): Promise<void> {
-    await Dialogs.showLoadingDialog();
-    try {
-      const accountName = this.accountNameController.text;
-      const userName = this.emailController.text;
-      const appService = await AccountSignIn.switchAccount(
-        AccountEndpointSwitch.accountNameOf(accountName),
-      );
-      if (!appService) {
-        AccountSignIn.showRefused();
-        return;
-      }
-      runInAction(() => (this.appService = appService));
-      const result = await appService.userApiService.login({
+  onLoginClickEvent(): Promise<void> {
+    const { form } = this;
+    return form.signIn(async () => {
+      form.trimNames();
+      const accountName = form.accountNameController.text;
+      const userName = form.emailController.text;
+      const appService = await form.switchAccount(AccountEndpointSwitch.accountNameOf(accountName));
+      if (!appService) return;
+      const reply = await form.login(appService, {
         loginAccount: accountName,
         loginName: userName,
-        loginPassword: this.passwordController.text,
+        loginPassword: form.passwordController.text,
         loginType: null,
       });
-      const reply = AccountSignIn.accepted(result);
-      if (!reply) {
-        AccountSignIn.showRefused();
-        await this.identityProvider.logout();
-        return;
-      }
-      await AccountSignIn.remember(appService, this.storage, userName, accountName);
+      if (!reply) return;
+      await form.remember(appService, userName, accountName);
       AccountSignIn.goOn(reply);
-    } catch (e) {
-      ErrorHandler.handler(e);
-    } finally {
-      await Dialogs.hideLoadingDialog();
-    }
+    });
   }
 
   onForgotPasswordClickEvent(): void {

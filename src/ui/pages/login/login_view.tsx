@@ -29,6 +29,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
   const userNameInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const submit = () => {
+    controller.trimNames();
     if (form.validate()) void controller.onLoginClickEvent();
   };
   return (
