@@ -198,6 +198,8 @@ for (const phone of phones) {
       await page.getByText('Connection to the internet has been lost').waitFor();
       await page.keyboard.press('Enter');
       await page.getByText(offlineText).waitFor({ timeout: 15_000 });
+      // The snack bar slides in from the top.
+      await page.waitForTimeout(500);
       await shot(page, phone, 'login_offline');
       assert.equal(await page.getByText(refusedText).count(), 0);
       assert.equal((await probe(page)).currentRoute, '/login');
@@ -207,7 +209,7 @@ for (const phone of phones) {
       await page.keyboard.press('Enter');
       await routeIs(page, '/loginPinCode');
       // A pushed sign-in page goes back with its app bar's arrow.
-      await page.getByTestId('account-back').click();
+      await page.getByTestId('login-pin-page').getByTestId('account-back').click();
       await routeIs(page, '/login');
       await page.context().close();
     });

@@ -37,12 +37,9 @@ test.each([
   ['no reply (offline)', new BadNetworkException(new AxiosError('offline', 'ERR_NETWORK')), null],
   ['a business exception', new BusinessException(new Error('Cannot sign document')), null],
 ])('toError of %s', (_case, exception, error) => {
-  expect(ApiResponseBuilder.toError(exception)).toEqual({
-    data: null,
-    success: false,
-    error,
-    exception,
-  });
+  const result = ApiResponseBuilder.toError(exception);
+  expect(result).toEqual({ data: null, success: false, error });
+  expect(result.exception).toBe(exception);
 });
 
 test('toSuccess carries the record; an error body encodes every key, null when missing', () => {

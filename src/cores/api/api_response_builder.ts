@@ -27,12 +27,14 @@ export class ApiResponseBuilder {
   /** A failed result carrying the server's error body, when the exception holds one. */
   static toError<T>(exception: unknown): ApiResponse<T> {
     logger.error(exception);
-    return {
+    const result = {
       data: null,
       success: false,
       error: ApiResponseBuilder.toApiErrorResponse(exception),
-      exception,
     };
+    // Kept out of the record's keys: the result compares, prints and encodes as before, and
+    // an HTTP error (which refers to itself) never reaches a log as text.
+    return Object.defineProperty(result, 'exception', { value: exception, enumerable: false });
   }
 
   /**
