@@ -8,7 +8,7 @@ import { useSafePadding } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { PasscodeState } from './passcode_state';
-import { PinDots, PinPadBottom, PinPadTop, pinPadStyles, useShakeOffset } from './pin_pad_parts';
+import { PinDots, PinPadBottom, pinPadStyles, PinPadTop, useShakeOffset } from './pin_pad_parts';
 
 export const DEFAULT_PIN_TITLE = 'Enter your PIN Code';
 
