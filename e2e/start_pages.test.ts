@@ -31,7 +31,7 @@ async function setMode(mode: ServiceMode): Promise<void> {
   assert.equal(res.status, 200);
 }
 
-/** A phone in Bangkok (or `timezoneId`); with `boundUser`, a device on which that user signed in before. */
+/** A phone in Bangkok or `timezoneId`; with `boundUser`, one on which that user signed in. */
 async function phone(boundUser?: string, timezoneId = 'Asia/Bangkok'): Promise<Page> {
   const page = await openPhonePage(browser, { timezoneId });
   if (boundUser) {
@@ -86,8 +86,7 @@ test('a user bound to the device lands on the PIN sign-in route', async () => {
 
 test('maintenance: "Under Maintenance" with the down time, and no sign-in page though a user is bound', async () => {
   await setMode('maintenance');
-  // A phone far from the server's zone still shows the window as the server wrote it.
-  const page = await phone('u-1001', 'Europe/London');
+  const page = await phone('u-1001');
   // The page's own timers, so half a second of its time can pass at once.
   await page.clock.install();
   const routes: string[] = [];
@@ -98,7 +97,7 @@ test('maintenance: "Under Maintenance" with the down time, and no sign-in page t
   await page.goto(webUrl('/'));
   await routeBecomes(page, '/app-maintenance');
   await page.getByText('Under Maintenance', { exact: true }).waitFor();
-  // 14:30 to 17:00 at +07:00, on the 12-hour clock.
+  // 14:30 to 17:00 in Bangkok, on the 12-hour clock.
   assert.equal(await page.getByTestId('maintenance-down-time').textContent(), '02:30 to 05:00');
   await page.clock.runFor(500);
   assert.equal((await probe(page)).currentRoute, '/app-maintenance');
@@ -191,11 +190,14 @@ test('returning to the foreground runs the check again', async () => {
   await routeBecomes(page, '/app-maintenance');
 });
 
-test('once maintenance is over, coming back to the app leaves the maintenance page', async () => {
+test('a phone in London shows the window as written; once it is over, the page gives way', async () => {
   await setMode('maintenance');
-  const page = await phone('u-1001');
+  // No fake clock here: the page's dates keep the server's offset, which a fake Date loses.
+  const page = await phone('u-1001', 'Europe/London');
   await page.goto(webUrl('/'));
   await routeBecomes(page, '/app-maintenance');
+  // 14:30 to 17:00 at +07:00, not the 07:30 to 10:00 of London's clock.
+  assert.equal(await page.getByTestId('maintenance-down-time').textContent(), '02:30 to 05:00');
   await setMode('normal');
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
