@@ -1,5 +1,3 @@
-import jsQR from 'jsqr';
-
 import type { QrImageScanner } from './qr_code_reader';
 
 export interface ImagePixels {
@@ -37,7 +35,11 @@ export class JsQrImageScanner implements QrImageScanner {
 
   async scan(uri: string): Promise<string> {
     try {
-      const { data, width, height } = await this.loadPixels(uri);
+      // Loaded on the first scan: the decoder is large and only the gallery scan needs it.
+      const [{ default: jsQR }, { data, width, height }] = await Promise.all([
+        import('jsqr'),
+        this.loadPixels(uri),
+      ]);
       return jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? '';
     } catch {
       return '';
