@@ -1,1 +1,5 @@
-export function exportWeb(env?: Record<string, string>): void;
+export function preloadFonts(outputDir: string): void;
+export function exportWeb(
+  env?: Record<string, string>,
+  options?: { outputDir?: string; sourceMaps?: boolean },
+): void;

@@ -1,16 +1,48 @@
-// Builds the web preview into dist/ with the given build settings.
+// Builds the web preview into dist/ (or `outputDir`) with the given build settings.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
-export function exportWeb(env = {}) {
+// The weights the root view loads (src/app.tsx).
+const firstFonts = [
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+];
+
+/**
+ * The page asks for the fonts beside the bundle instead of after it has run: text in a font
+ * that is still loading stays invisible.
+ */
+export function preloadFonts(outputDir) {
+  const files = readdirSync(join(outputDir, 'assets'), { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.ttf') && firstFonts.some((name) => f.includes(`${sep}${name}.`)));
+  const links = files
+    .map((f) =>
+      relative(outputDir, join(outputDir, 'assets', f))
+        .split(sep)
+        .join('/'),
+    )
+    .map((href) => `<link rel="preload" href="/${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  const index = join(outputDir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</title>', `</title>${links}`));
+}
+
+export function exportWeb(env = {}, { outputDir = 'dist', sourceMaps = false } = {}) {
   // pdf.js runs its worker from a file served beside the app, of the installed version.
   mkdirSync('public', { recursive: true });
   copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.worker.min.mjs');
   // --clear: Metro's cache keys leave out the build settings, so a cached build of the app's
   // manifest would keep another run's settings (its origin, its keys).
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const r = spawnSync('npx', args, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (r.status !== 0) throw new Error('web export failed');
+  preloadFonts(outputDir);
 }

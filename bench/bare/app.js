@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator();
 
 const BarePage = observer(function BarePage() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="bare-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>{page.title}</Text>
     </View>
   );
