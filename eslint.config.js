@@ -47,7 +47,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'public/**', '.tmp/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results/**',
+      'public/**',
+      'bench/out/**',
+      '.tmp/**',
+    ],
   },
   {
     // The build configuration reads its settings from the environment by name.
