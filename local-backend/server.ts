@@ -97,6 +97,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       let file = normalize(join(root, path));
       if (file !== root && !file.startsWith(root + sep)) return reply.code(403).send();
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+      // Bundles and assets carry their content hash in their names: a second use of a font
+      // (preloaded, then loaded by the page) comes from the cache instead of the network.
+      if (/^\/(_expo|assets)\//.test(path) && file !== join(root, 'index.html')) {
+        reply.header('cache-control', 'public, max-age=31536000, immutable');
+      }
       return reply
         .type(types[extname(file)] ?? 'application/octet-stream')
         .send(createReadStream(file));

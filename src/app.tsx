@@ -61,6 +61,8 @@ export function App() {
 App.run = async function run(runApp: () => void): Promise<void> {
   const preparation = AppInit.beforeRun();
   preparation.catch((e: unknown) => console.log(`Start-up stopped: ${String(e)}`));
+  // The registry stands once the preparation has reached its first wait.
+  AppInit.sendAppInfoEarly();
   AppInit.firebaseAgain();
   await PlatformServices.get().crashReporter.init((options) => {
     options.dsn = AppConfigUtils.config.sentryDsn;

@@ -130,6 +130,30 @@ describe('AppInit.handleAppInfo', () => {
     expect(done).toBe(true);
   });
 
+  test('the start sends its request early; the first check takes that reply, later ones ask again', async () => {
+    await start();
+    serve(reply(forced('2.0.0'), 1));
+    const replaceAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
+    AppInit.sendAppInfoEarly();
+    while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+    server.reset();
+    serve(reply(notForced));
+    await AppInit.handleAppInfo();
+    expect(server.requests).toHaveLength(0);
+    expect(replaceAll).toHaveBeenCalledWith('/app-maintenance');
+    await AppInit.handleAppInfo();
+    expect(server.requests.map((r) => r.path)).toEqual(['/app-info/info/dox/prd']);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the check switched off, nothing is sent early either', async () => {
+    await start('1.4.0', false);
+    AppInit.sendAppInfoEarly();
+    await AppInit.handleAppInfo();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.requests).toHaveLength(0);
+  });
+
   test('a forced update on this platform opens the update page', async () => {
     await start();
     (PlatformServices.get().deviceInformation as StandInDeviceInformation).isIos = true;

@@ -102,7 +102,9 @@ export class AppInit {
     AppInit.logger.info(`enableAppInfoCheck : ${enabled}`);
     if (!enabled) return;
     AppInit.logger.info('AppInfoUtils handle');
-    const response = await AppInit.getAppInfo();
+    const early = AppInit.earlyAppInfo;
+    AppInit.earlyAppInfo = undefined;
+    const response = await (early ?? AppInit.getAppInfo());
     if (!response) return;
     // A check that runs before start-up has read the installed version waits for it.
     await AppInfoUtils.whenReady();
@@ -118,6 +120,25 @@ export class AppInit {
     // Already shown (a resume while the page is open): not opened a second time.
     if (AppNavigation.currentRoute === redirectTo) return;
     await AppNavigation.offAllNamed(redirectTo);
+  }
+
+  private static earlyAppInfo: Promise<AppInfoResponse | null> | undefined;
+
+  /**
+   * Sends the start page's app-information request as soon as the registry stands, so that its
+   * reply travels while the first page is drawn. The first check takes this reply; every later
+   * check asks again.
+   */
+  static sendAppInfoEarly(): void {
+    try {
+      if (!AppConfigUtils.config.enableAppInfoCheck) return;
+    } catch {
+      // The preparation stopped before the configuration: the start page asks for itself.
+      return;
+    }
+    const early = AppInit.getAppInfo();
+    early.catch(() => undefined);
+    AppInit.earlyAppInfo = early;
   }
 
   /** The app-information reply, or none when the call failed. */

@@ -1,11 +1,4 @@
-import {
-  AuthRequest,
-  type DiscoveryDocument,
-  dismiss,
-  exchangeCodeAsync,
-  ResponseType,
-} from 'expo-auth-session';
-import { getRandomBytes } from 'expo-crypto';
+import type { DiscoveryDocument } from 'expo-auth-session';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import type { AuthClientConfig } from '@/cores/models/auth_client_config';
@@ -20,7 +13,8 @@ function discoveryOf(config: AuthClientConfig): DiscoveryDocument {
   };
 }
 
-function randomNonce(): string {
+async function randomNonce(): Promise<string> {
+  const { getRandomBytes } = await import('expo-crypto');
   return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
@@ -37,8 +31,10 @@ export class ExpoAuthSessionSingleSignOn implements SingleSignOn {
   }
 
   async signIn(config: AuthClientConfig) {
+    // Loaded on the first sign-on: the first page does not need it.
+    const { AuthRequest, ResponseType, exchangeCodeAsync } = await import('expo-auth-session');
     const discovery = discoveryOf(config);
-    const nonce = randomNonce();
+    const nonce = await randomNonce();
     const request = new AuthRequest({
       clientId: config.clientId,
       redirectUri: config.redirectUri,
@@ -69,6 +65,6 @@ export class ExpoAuthSessionSingleSignOn implements SingleSignOn {
 
   async logout() {
     // Tokens are never kept past a sign-in; only a prompt still open is closed.
-    dismiss();
+    (await import('expo-auth-session')).dismiss();
   }
 }
