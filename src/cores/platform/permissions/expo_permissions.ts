@@ -1,8 +1,11 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library';
 
 import type { AppPermission, AppPermissionStatus, Permissions } from './permissions';
+
+// The camera module loads on the first camera question, not with the app.
+const camera = async () => (await import('expo-camera')).Camera;
 
 function statusOf(
   response: PermissionResponse & { accessPrivileges?: string },
@@ -16,7 +19,7 @@ export class ExpoPermissions implements Permissions {
   async status(permission: AppPermission): Promise<AppPermissionStatus> {
     return statusOf(
       permission === 'camera'
-        ? await Camera.getCameraPermissionsAsync()
+        ? await (await camera()).getCameraPermissionsAsync()
         : await MediaLibrary.getPermissionsAsync(true),
     );
   }
@@ -24,7 +27,7 @@ export class ExpoPermissions implements Permissions {
   async request(permission: AppPermission): Promise<AppPermissionStatus> {
     return statusOf(
       permission === 'camera'
-        ? await Camera.requestCameraPermissionsAsync()
+        ? await (await camera()).requestCameraPermissionsAsync()
         : await MediaLibrary.requestPermissionsAsync(true),
     );
   }

@@ -1,47 +1,18 @@
-import { CameraView as ExpoCameraView, scanFromURLAsync } from 'expo-camera';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { ExpoFilePicker } from '@/cores/platform/file_picker/expo_file_picker';
 
-import type {
-  QrCameraController,
-  QrCameraViewProps,
-  QrCodeReader,
-  QrReadingListener,
-} from './qr_code_reader';
+import type { QrCameraViewProps, QrCodeReader } from './qr_code_reader';
 
-const qrOnly = { barcodeTypes: ['qr' as const] };
+// The camera module loads when a reader view first shows, not with the app.
+const LazyCameraView = lazy(() => import('./expo_qr_camera_view'));
 
-function ExpoQrCameraView({ width, height, onCreated }: QrCameraViewProps) {
-  const [listener, setListener] = useState<QrReadingListener | null>(null);
-  const [torch, setTorch] = useState(false);
-  const torchRef = useRef(false);
-
-  const controller = useMemo<QrCameraController>(
-    () => ({
-      start: (onRead) => setListener(() => onRead),
-      stop: () => setListener(null),
-      toggleTorch: async () => {
-        torchRef.current = !torchRef.current;
-        setTorch(torchRef.current);
-        return torchRef.current;
-      },
-    }),
-    [],
-  );
-
-  useEffect(() => onCreated(controller), [onCreated, controller]);
-
+function ExpoQrCameraView(props: QrCameraViewProps) {
   return (
-    <ExpoCameraView
-      style={{ width, height }}
-      facing="back"
-      enableTorch={torch}
-      barcodeScannerSettings={qrOnly}
-      onBarcodeScanned={
-        listener ? (result) => listener(result.data, result.cornerPoints ?? []) : undefined
-      }
-    />
+    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
+      <LazyCameraView {...props} />
+    </Suspense>
   );
 }
 
@@ -57,6 +28,7 @@ export class ExpoCameraQrCodeReader implements QrCodeReader {
 
   async scanImage(uri: string): Promise<string> {
     try {
+      const { scanFromURLAsync } = await import('expo-camera');
       const [first] = await scanFromURLAsync(uri, ['qr']);
       return first?.data ?? '';
     } catch {
