@@ -41,7 +41,16 @@ export function exportWeb(env = {}, { outputDir = 'dist', sourceMaps = false } =
   if (sourceMaps) args.push('--source-maps');
   const r = spawnSync('npx', args, {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Unused exports of the packages leave the web bundle (Metro does not drop them itself).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...env,
+    },
   });
   if (r.status !== 0) throw new Error('web export failed');
   preloadFonts(outputDir);
