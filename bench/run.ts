@@ -15,7 +15,8 @@ function print(figures: readonly Figure[]): void {
   for (const [i, f] of figures.entries()) {
     const verdict =
       f.ratio === undefined ? 'not measured' : isPastBound(f) ? 'PAST ITS BOUND' : 'ok';
-    const value = f.ratio === undefined ? '' : `${f.ratio.toFixed(2)} (bound ${f.bound})  `;
+    const shown = f.ratio === undefined || Number.isInteger(f.ratio) ? f.ratio : f.ratio.toFixed(2);
+    const value = f.ratio === undefined ? '' : `${shown} (bound ${f.bound})  `;
     console.log(`${i + 1}. ${f.name}\n   ${value}${verdict}\n   ${f.detail}`);
   }
 }
