@@ -13,8 +13,8 @@ const [user] = demoSignIns.users;
 const FEW = 10;
 const MANY = 10_000;
 const PAIRS = 5;
-/** The first row of the list. */
-const rowSelector = '[data-testid^="signing-doc-item"]';
+/** A row of the list's first tab. */
+const rowSelector = '[data-testid="list-tab-screen-Action Required"] [data-testid^="doc-card-"]';
 
 function signingListIsBuilt(): boolean {
   const table = readFileSync('src/cores/router/app_pages.ts', 'utf8');
@@ -34,18 +34,19 @@ async function route(page: Page, routes: string[]): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
+/** A device on which the demo user signed in before: the PIN page, the PIN, the home page. */
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
-  await route(page, ['/mainLogin']);
-  await page.getByTestId('main-login-account').click();
-  await page.getByTestId('login-account-name').fill(demoSignIns.accountName);
-  await page.getByTestId('login-username').fill(`${user.loginName}@tsq-velum.example`);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByTestId('login-submit').click();
-  if ((await route(page, ['/home', '/loginPinCode'])) === '/loginPinCode') {
-    for (const digit of user.pin) await page.getByTestId(`pin-key-${digit}`).click();
-    await route(page, ['/home']);
-  }
+  await page.evaluate((id) => {
+    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+  }, user.id);
+  await page.reload();
+  await route(page, ['/loginPinCode']);
+  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
+  for (const digit of user.pin) await page.getByTestId(`pin-key-${digit}`).click();
+  await route(page, ['/home']);
+  await page.locator('[data-testid^="doc-card-"]').first().waitFor();
 }
 
 async function firstRender(browser: Browser, origin: string, count: number) {
