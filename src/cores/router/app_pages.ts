@@ -1,35 +1,39 @@
 import { CreateDocListController } from '@/ui/pages/create_doc_list/create_doc_list_controller';
-import { CreateDocListView } from '@/ui/pages/create_doc_list/create_doc_list_view';
 import { HomeController } from '@/ui/pages/home/home_controller';
-import { HomeView } from '@/ui/pages/home/home_view';
 import { InitController } from '@/ui/pages/init/init_controller';
 import { InitView } from '@/ui/pages/init/init_view';
-import { LoginView } from '@/ui/pages/login/login_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
-import { CreatePinView } from '@/ui/pages/pin/create_pin/create_pin_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
-import { SigningDocListView } from '@/ui/pages/signing_doc_list/signing_doc_list_view';
 import { SupportController } from '@/ui/pages/support/support_controller';
-import { SupportView } from '@/ui/pages/support/support_view';
-import { AppUpdateView } from '@/ui/pages/system/app_update/app_update_view';
-import { MaintenanceView } from '@/ui/pages/system/maintenance/maintenance_view';
 import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
 
 import { type AppPage, pendingPage } from './app_page';
+import { lazyPage } from './lazy_page';
 import { RouteMiddleware } from './route_middleware';
 import { RouteTree } from './route_tree';
 
 // One entry per route, in this order; a look-up by path finds the first that fits, so the
 // second "/welcome" is never reached. A page that is still to come is listed with
-// `pendingPage` until its change replaces that line with the page, e.g.
-//   { name: '/home', page: HomeView, middlewares: [RouteMiddleware.reRun(HomeController)] },
+// `pendingPage` until its change replaces that line with the page. Pages that the start does
+// not show load on first opening:
+//   { name: '/home', page: lazyPage('HomeView', () => import(…).then((m) => m.HomeView)), … },
 function buildPages(): AppPage[] {
   return [
     { name: '/init', page: InitView, binding: () => new InitController() },
     { name: '/welcome', page: WelcomeView },
-    { name: '/home', page: HomeView, middlewares: [RouteMiddleware.reRun(HomeController)] },
-    { name: '/login', page: LoginView, middlewares: [RouteMiddleware.empty()] },
+    {
+      name: '/home',
+      page: lazyPage('HomeView', () => import('@/ui/pages/home/home_view').then((m) => m.HomeView)),
+      middlewares: [RouteMiddleware.reRun(HomeController)],
+    },
+    {
+      name: '/login',
+      page: lazyPage('LoginView', () =>
+        import('@/ui/pages/login/login_view').then((m) => m.LoginView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     { name: '/mainLogin', page: MainLoginView, middlewares: [RouteMiddleware.empty()] },
     pendingPage('/forgotPassword'),
     pendingPage('/createPassword'),
@@ -39,11 +43,29 @@ function buildPages(): AppPage[] {
     pendingPage('/verifyEmailCode/:email/:accountName'),
     pendingPage('/verifyRefCode'),
     pendingPage('/changeEmail/:email'),
-    { name: '/app-update', page: AppUpdateView, middlewares: [RouteMiddleware.empty()] },
-    { name: '/app-maintenance', page: MaintenanceView, middlewares: [RouteMiddleware.empty()] },
+    {
+      name: '/app-update',
+      page: lazyPage('AppUpdateView', () =>
+        import('@/ui/pages/system/app_update/app_update_view').then((m) => m.AppUpdateView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/app-maintenance',
+      page: lazyPage('MaintenanceView', () =>
+        import('@/ui/pages/system/maintenance/maintenance_view').then((m) => m.MaintenanceView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     { name: '/welcome', page: WelcomeView, middlewares: [RouteMiddleware.empty()] },
     pendingPage('/editingDocument/:type'),
-    { name: '/createPinCode', page: CreatePinView, middlewares: [RouteMiddleware.empty()] },
+    {
+      name: '/createPinCode',
+      page: lazyPage('CreatePinView', () =>
+        import('@/ui/pages/pin/create_pin/create_pin_view').then((m) => m.CreatePinView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     { name: '/loginPinCode', page: LoginPinView, middlewares: [RouteMiddleware.empty()] },
     pendingPage('/changePinCode'),
     pendingPage('/forgot-passcode'),
@@ -58,12 +80,18 @@ function buildPages(): AppPage[] {
     pendingPage('/enterPassword'),
     {
       name: '/signingDocList/:tab',
-      page: SigningDocListView,
+      page: lazyPage('SigningDocListView', () =>
+        import('@/ui/pages/signing_doc_list/signing_doc_list_view').then(
+          (m) => m.SigningDocListView,
+        ),
+      ),
       middlewares: [RouteMiddleware.reRun(SigningDocListController)],
     },
     {
       name: '/createDocList/:tab',
-      page: CreateDocListView,
+      page: lazyPage('CreateDocListView', () =>
+        import('@/ui/pages/create_doc_list/create_doc_list_view').then((m) => m.CreateDocListView),
+      ),
       middlewares: [RouteMiddleware.reRun(CreateDocListController)],
     },
     pendingPage('/documentInformation/:documentId'),
@@ -79,7 +107,9 @@ function buildPages(): AppPage[] {
     pendingPage('/comment/:documentId'),
     {
       name: '/support',
-      page: SupportView,
+      page: lazyPage('SupportView', () =>
+        import('@/ui/pages/support/support_view').then((m) => m.SupportView),
+      ),
       binding: () => new SupportController(),
       middlewares: [RouteMiddleware.empty()],
     },
