@@ -71,6 +71,6 @@ App.run = async function run(runApp: () => void): Promise<void> {
   }, runApp);
   exposePreviewProbe(
     () => AppNavigation.currentRoute,
-    (path) => void AppNavigation.toNamed(AppRoutes.fromLink(path)),
+    (path, args) => void AppNavigation.toNamed(AppRoutes.fromLink(path), args),
   );
 };

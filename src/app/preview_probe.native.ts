@@ -1,5 +1,5 @@
 /** Nothing is exposed on the phone. */
 export function exposePreviewProbe(
   _currentRoute: () => string | undefined,
-  _open: (path: string) => void,
+  _open: (path: string, args?: unknown) => void,
 ): void {}

@@ -1,9 +1,15 @@
+import { CommentController } from '@/ui/pages/comment/comment_controller';
+import { CommentView } from '@/ui/pages/comment/comment_view';
 import { CreateDocListController } from '@/ui/pages/create_doc_list/create_doc_list_controller';
 import { HomeController } from '@/ui/pages/home/home_controller';
 import { InitController } from '@/ui/pages/init/init_controller';
 import { InitView } from '@/ui/pages/init/init_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
+import { PostItCreateView } from '@/ui/pages/post_it/post_it_create/post_it_create_view';
+import { PostItDetailView } from '@/ui/pages/post_it/post_it_detail/post_it_detail_view';
+import { PostItListView } from '@/ui/pages/post_it/post_it_list/post_it_list_view';
+import { PostItUpdateView } from '@/ui/pages/post_it/post_it_update/post_it_update_view';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
 import { SupportController } from '@/ui/pages/support/support_controller';
 import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
@@ -104,7 +110,11 @@ function buildPages(): AppPage[] {
     pendingPage('/scanQr'),
     pendingPage('/signWithSignature'),
     pendingPage('/emailVerify/:email'),
-    pendingPage('/comment/:documentId'),
+    {
+      name: '/comment/:documentId',
+      page: CommentView,
+      middlewares: [RouteMiddleware.reRun(CommentController)],
+    },
     {
       name: '/support',
       page: lazyPage('SupportView', () =>
@@ -116,10 +126,10 @@ function buildPages(): AppPage[] {
     pendingPage('/privacyPolicy'),
     pendingPage('/selectSignature'),
     pendingPage('/select-choice'),
-    pendingPage('/postit'),
-    pendingPage('/postit-crate'),
-    pendingPage('/postit-update'),
-    pendingPage('/postit-detail'),
+    { name: '/postit', page: PostItListView },
+    { name: '/postit-crate', page: PostItCreateView },
+    { name: '/postit-update', page: PostItUpdateView },
+    { name: '/postit-detail', page: PostItDetailView },
     pendingPage('/listTopic/:documentId'),
     pendingPage('/createTopic'),
     pendingPage('/topic/relatedPersons/:topicId'),

@@ -34,6 +34,9 @@ export const AppColors = {
   urgentBackground: '#FFEEEE',
   /** The veil over the list pages' background picture: white at 40% opacity. */
   veil: 'rgba(255, 255, 255, 0.4)',
+  /** The post-it pages' background, and a note card's head (its body is post-it yellow). */
+  cream: '#FFFAEB',
+  postItHead: '#FFE27A',
   /** The overlay box of the loading spinner and the toasts: black at 70% opacity. */
   overlayBox: 'rgba(0, 0, 0, 0.7)',
   /** The dim behind dialogs and bottom sheets. */

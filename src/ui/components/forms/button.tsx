@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/components/app_text';
@@ -11,6 +12,8 @@ function LabelledButton(props: {
   onPressed?: () => void;
   disabled: boolean;
   testID?: string;
+  /** Drawn before the label. */
+  icon?: ReactNode;
   style: (pressed: boolean) => StyleProp<ViewStyle>;
 }) {
   const { disabled } = props;
@@ -21,8 +24,13 @@ function LabelledButton(props: {
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={props.onPressed}
-      style={({ pressed }) => [styles.button, props.style(pressed)]}
+      style={({ pressed }) => [
+        styles.button,
+        props.icon ? styles.withIcon : null,
+        props.style(pressed),
+      ]}
     >
+      {props.icon}
       <AppText size={16} weight="medium" color={props.textColour}>
         {props.text}
       </AppText>
@@ -112,6 +120,8 @@ interface OutlineProps {
   disabled?: boolean;
   borderColour: string;
   textColour?: string;
+  /** A glyph before the label, in the label's colour. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
   testID?: string;
 }
 
@@ -123,12 +133,15 @@ export function IPrimaryOutlineButton({
   disabled = false,
   borderColour,
   textColour,
+  icon,
   testID,
 }: OutlineProps) {
+  const colour = textColour ?? borderColour;
   return (
     <LabelledButton
       text={text}
-      textColour={textColour ?? borderColour}
+      textColour={colour}
+      icon={icon ? <Ionicons name={icon} size={20} color={colour} /> : undefined}
       onPressed={onPressed}
       disabled={disabled}
       testID={testID}
@@ -176,6 +189,7 @@ const styles = StyleSheet.create({
   },
   // "At least the screen width" inside a padded card: the card's width, never past its edge.
   parentWide: { width: '100%' },
+  withIcon: { flexDirection: 'row', gap: 6 },
   secondary: { backgroundColor: AppColors.paleGrey, height: 50, maxHeight: 50 },
   inkWell: { borderRadius: 999, overflow: 'hidden' },
   inkWellPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },

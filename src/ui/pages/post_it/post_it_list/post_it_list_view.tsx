@@ -1,0 +1,198 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppRoutes } from '@/cores/router/app_routes';
+import type { DataPostit } from '@/services/api/documents/models/document_postit_list_response';
+import type { PostIt } from '@/services/api/documents/models/post_it';
+import { IEmptyPage } from '@/ui/components/empty_page';
+import { IPrimaryOutlineButton } from '@/ui/components/forms/button';
+import { PageLoadGate } from '@/ui/components/page_load_gate';
+import { useSafeInsets } from '@/ui/components/safe_area';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
+import { PostItPage } from '../post_it_views';
+import { groupName, PostItListController } from './post_it_list_controller';
+
+/** A document's notes, one expandable section per signer. */
+export function PostItListView() {
+  const controller = usePageController(
+    AppRoutes.postit,
+    (route) => new PostItListController(route.args),
+  );
+  return <PostItListBody controller={controller} />;
+}
+
+const noData = <IEmptyPage svgAsset="assets/images/empty_page.svg" title="No data" subtitle="" />;
+
+const PostItListBody = observer(function PostItListBody({
+  controller,
+}: {
+  controller: PostItListController;
+}) {
+  const insets = useSafeInsets();
+  return (
+    <PostItPage title={controller.title} testID="post-it-list">
+      <PageLoadGate load={controller.pageLoad}>
+        {() => (
+          <ScrollView
+            contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+            refreshControl={
+              <RefreshControl
+                refreshing={controller.refreshing}
+                onRefresh={() => void controller.onRefresh()}
+                colors={[AppColors.brandRed]}
+              />
+            }
+            testID="post-it-list-scroll"
+          >
+            {controller.postItList.length === 0
+              ? noData
+              : controller.postItList.map((group, index) => (
+                  <PostItGroup
+                    key={group.signerId ?? index}
+                    group={group}
+                    index={index}
+                    controller={controller}
+                  />
+                ))}
+          </ScrollView>
+        )}
+      </PageLoadGate>
+    </PostItPage>
+  );
+});
+
+function PostItGroup({
+  group,
+  index,
+  controller,
+}: {
+  group: DataPostit;
+  index: number;
+  controller: PostItListController;
+}) {
+  const [open, setOpen] = useState(true);
+  const notes = group.postIt ?? [];
+  const name = groupName(group) || '-';
+  return (
+    <View style={styles.group} testID={`post-it-group-${index}`}>
+      <Pressable
+        style={styles.groupHeader}
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={`post-it-group-${index}-header`}
+      >
+        <Ionicons
+          name={open ? 'chevron-down' : 'chevron-forward'}
+          size={20}
+          color={AppColors.black}
+        />
+        <Text style={[appFont(16, 'bold'), styles.flex]} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.groupBody}>
+          {group.editableFlag === true ? (
+            <IPrimaryOutlineButton
+              text="Add"
+              icon="add"
+              borderColour={AppColors.brandRed}
+              onPressed={() => void controller.onCreatePostIt(group.signerId)}
+              testID={`post-it-group-${index}-add`}
+            />
+          ) : null}
+          {notes.length === 0
+            ? noData
+            : notes.map((note, n) => (
+                <PostItCard
+                  key={note.id ?? n}
+                  note={note}
+                  testID={`post-it-group-${index}-note-${n}`}
+                  onOpen={() => controller.onOpenPostIt(group, note)}
+                  onEdit={() => void controller.onUpdatePostIt(note)}
+                  onDelete={() => controller.onAskDeletePostIt(note.id)}
+                />
+              ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PostItCard({
+  note,
+  testID,
+  onOpen,
+  onEdit,
+  onDelete,
+}: {
+  note: PostIt;
+  testID: string;
+  onOpen: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
+      <View style={styles.cardHead}>
+        <View style={styles.titleRow}>
+          <Text style={[appFont(15, 'bold'), styles.flex]} testID={`${testID}-title`}>
+            {note.title ?? ''}
+          </Text>
+          {note.editableFlag === true ? (
+            <View style={styles.icons}>
+              <Pressable
+                onPress={onEdit}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Edit"
+                testID={`${testID}-edit`}
+              >
+                <Ionicons name="create-outline" size={22} color={AppColors.black} />
+              </Pressable>
+              <Pressable
+                onPress={onDelete}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Delete"
+                testID={`${testID}-delete`}
+              >
+                <Ionicons name="trash-outline" size={22} color={AppColors.errorRed} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.meta} numberOfLines={1} ellipsizeMode="tail">
+          {`Create by: ${note.createBy ?? '-'}`}
+        </Text>
+        <Text style={styles.meta} numberOfLines={1} ellipsizeMode="tail">
+          {`Last modified date: ${note.updateDate ?? '-'}`}
+        </Text>
+      </View>
+      <View style={styles.cardBody}>
+        <Text style={appFont(14)} testID={`${testID}-content`}>
+          {note.content ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 16, flexGrow: 1 },
+  flex: { flex: 1 },
+  group: { gap: 8 },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  groupBody: { gap: 12 },
+  card: { borderRadius: 8, overflow: 'hidden' },
+  cardHead: { backgroundColor: AppColors.postItHead, padding: 12, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  icons: { flexDirection: 'row', gap: 12 },
+  meta: appFont(12, 'regular', AppColors.darkGrey),
+  cardBody: { backgroundColor: AppColors.postItYellow, padding: 12, minHeight: 48 },
+});
