@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import type { StandInContext } from './context';
 import { appInfoRoutes } from './routes/app_info';
+import { collaborationRoutes } from './routes/collaboration';
 import { documentRoutes } from './routes/documents';
 import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
@@ -73,6 +74,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   documentRoutes(app, ctx);
   masterDataRoutes(app, ctx);
   idpRoutes(app, ctx, { devControls: options.devControls });
+  collaborationRoutes(app, ctx);
 
   if (options.devControls) {
     app.post('/__dev/reset', async (req) => {

@@ -39,6 +39,10 @@ export interface DemoSigner {
   /** 1 signer, 3 reviewer, 4 budget controller. */
   signerType: number;
   state: number;
+  /** What the signer wrote: with a signature, a rejection or a void. */
+  comment?: string;
+  rejectedReason?: string;
+  voidedReason?: string;
 }
 
 export interface DemoDocument {
@@ -61,6 +65,8 @@ export interface DemoDocument {
   urgent: boolean;
   /** The user who approves with a choice, when the document asks for one. */
   choiceApprover: string | null;
+  /** The creator's comment; a voided document's void reason. */
+  creatorComment?: string;
   signers: DemoSigner[];
   /** The document's PDF, made once on first use. */
   pdf: () => Promise<Uint8Array>;
@@ -249,7 +255,16 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         category: 'PURCHASE',
         urgent: true,
         description: 'Office chairs for the second floor',
-        signers: after(MALEE, SOMCHAI),
+        signers: [
+          {
+            userId: MALEE,
+            signOrder: 1,
+            signerType: 1,
+            state: 30,
+            comment: 'Approved for purchase',
+          },
+          { userId: SOMCHAI, signOrder: 2, signerType: 1, state: 20 },
+        ],
       }),
       document('d-2004', 'Budget review Q1 2027', 2, {
         createBy: MALEE,
@@ -347,7 +362,9 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         state: 30,
         category: 'FINANCE',
         description: 'Site visit, Chiang Mai',
-        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 30 }],
+        signers: [
+          { userId: MALEE, signOrder: 1, signerType: 1, state: 30, comment: 'Receipts checked' },
+        ],
       }),
       document('d-2011', 'Equipment request laptops', 1, {
         createBy: SOMCHAI,
@@ -355,7 +372,15 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2026-12-18T17:00:00Z',
         state: 40,
         category: 'PURCHASE',
-        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 40 }],
+        signers: [
+          {
+            userId: MALEE,
+            signOrder: 1,
+            signerType: 1,
+            state: 40,
+            rejectedReason: 'The quote is missing the warranty terms',
+          },
+        ],
       }),
       document('d-2012', 'Vendor registration form', 1, {
         createBy: SOMCHAI,
@@ -371,7 +396,16 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2026-12-28T17:00:00Z',
         state: 45,
         category: 'GENERAL',
-        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 45 }],
+        creatorComment: 'The party moved to January',
+        signers: [
+          {
+            userId: MALEE,
+            signOrder: 1,
+            signerType: 1,
+            state: 45,
+            voidedReason: 'Voided with the order',
+          },
+        ],
       }),
       ...extraDocuments(options.extraDocuments ?? 0),
     ],
