@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demoSignIns } from '../local-backend/dev_settings';
+import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+
+const [somchai] = demoSignIns.users;
+const shots = 'test-results/screenshots';
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+let browser: Browser;
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  const res = await fetch(webUrl('/__dev/reset'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  assert.equal(res.status, 200, await res.text());
+});
+
+async function routeIs(page: Page, route: string) {
+  await page.waitForFunction(
+    (want) =>
+      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
+      want,
+    route,
+    { timeout: 15_000 },
+  );
+}
+
+/** Somchai, who signed in on this device before, signs in with the PIN. */
+async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
+  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
+  await page.goto(webUrl('/'));
+  await page.evaluate((id) => {
+    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+  }, somchai.id);
+  await page.reload();
+  await routeIs(page, '/loginPinCode');
+  await page.getByText('Enter your PIN Code').waitFor();
+  await page.waitForTimeout(600);
+  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
+  await routeIs(page, '/home');
+  return page;
+}
+
+/** Opens a page as the list pages' menus will, with the argument they pass. */
+async function open(page: Page, path: string, args?: unknown) {
+  await page.evaluate(
+    ([p, a]) =>
+      (globalThis as unknown as { __velum: { open(p: string, a?: unknown): void } }).__velum.open(
+        p as string,
+        a,
+      ),
+    [path, args] as const,
+  );
+  await routeIs(page, path);
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+/** Fully inside the viewport. */
+async function inView(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  const size = page.viewportSize()!;
+  assert.ok(box, `${testID} is drawn`);
+  assert.ok(box.y >= 0 && box.y + box.height <= size.height, `${testID} is on screen`);
+  assert.ok(box.x >= 0 && box.x + box.width <= size.width, `${testID} fits the width`);
+}
+
+for (const viewport of viewports) {
+  const at = `${viewport.width}x${viewport.height}`;
+
+  test(`comments of a rejected and of a void document (${at})`, async () => {
+    const page = await signedIn(viewport);
+
+    await open(page, '/comment/d-2011', 'CREATE_DOC_LIST');
+    await page.getByTestId('comment-row-0').waitFor();
+    assert.equal(await text(page, 'comment-row-0-tag'), 'Reject');
+    assert.equal(await text(page, 'comment-row-0-name'), 'Malee Sukjai');
+    assert.match(await text(page, 'comment-row-0'), /Rejected Reason\s+The quote is missing/);
+    assert.equal(await page.getByTestId('comment-row-1').count(), 0);
+    await page.screenshot({ path: `${shots}/comment_rejected_${at}.png` });
+
+    await page.getByTestId('comment-back').click();
+    await routeIs(page, '/home');
+    await open(page, '/comment/d-2013', 'CREATE_DOC_LIST');
+    await page.getByTestId('comment-row-1').waitFor();
+    // The creator's void comment comes first.
+    assert.equal(await text(page, 'comment-row-0-name'), 'Somchai Jaidee (You)');
+    assert.equal(await text(page, 'comment-row-0-tag'), 'Void');
+    assert.match(await text(page, 'comment-row-0'), /Void Reason\s+The party moved to January/);
+    assert.equal(await text(page, 'comment-row-1-name'), 'Malee Sukjai');
+    assert.match(await text(page, 'comment-row-1'), /Void Reason\s+Voided with the order/);
+    await inView(page, 'comment-row-1');
+    await page.screenshot({ path: `${shots}/comment_void_${at}.png` });
+
+    // A document without a matching row.
+    await page.getByTestId('comment-back').click();
+    await open(page, '/comment/d-2002', 'CREATE_DOC_LIST');
+    await page.getByText('No Comment').waitFor();
+    await page.context().close();
+  });
+
+  test(`a note is added, edited and deleted; another user's note stays out of reach (${at})`, async () => {
+    const page = await signedIn(viewport);
+    await open(page, '/postit', { documentId: 'd-2001', signerType: 1 });
+    await page.getByText('Post it (1)').waitFor();
+    const malee = 'post-it-group-0';
+    const mine = 'post-it-group-1';
+    // Malee's group and note: no "Add", no edit or delete icon.
+    assert.equal(await page.getByTestId(`${malee}-add`).count(), 0);
+    await page.getByTestId(`${malee}-note-0`).waitFor();
+    assert.equal(await page.getByTestId(`${malee}-note-0-edit`).count(), 0);
+    assert.equal(await page.getByTestId(`${malee}-note-0-delete`).count(), 0);
+    assert.match(await text(page, mine), /No data/);
+    await page.screenshot({ path: `${shots}/post_it_list_${at}.png` });
+
+    // Add: the 31st title character is refused.
+    await page.getByTestId(`${mine}-add`).click();
+    await routeIs(page, '/postit-crate');
+    await page.getByTestId('post-it-create-title').click();
+    await page.keyboard.type('Delivery to the second floor ok!');
+    assert.equal(
+      await page.getByTestId('post-it-create-title').inputValue(),
+      'Delivery to the second floor o',
+    );
+    await page.getByText('30/30').waitFor();
+    await page.getByTestId('post-it-create-content').click();
+    await page.keyboard.type('Chairs arrive on Monday morning.');
+    await page.getByText('32/400').waitFor();
+    await inView(page, 'post-it-create-submit');
+    await page.screenshot({ path: `${shots}/post_it_create_${at}.png` });
+    await page.getByTestId('post-it-create-submit').click();
+
+    await routeIs(page, '/postit');
+    await page.getByText('Create post it successfully').waitFor();
+    await page.getByText('Post it (2)').waitFor();
+    assert.equal(await text(page, `${mine}-note-0-title`), 'Delivery to the second floor o');
+    assert.equal(await text(page, `${mine}-note-0-content`), 'Chairs arrive on Monday morning.');
+
+    // Edit.
+    await page.getByTestId(`${mine}-note-0-edit`).click();
+    await routeIs(page, '/postit-update');
+    await page.getByText('30/30').waitFor();
+    await page.getByTestId('post-it-update-title').click();
+    await page.keyboard.press('End');
+    for (let i = 0; i < 'second floor o'.length; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type('hall');
+    await page.getByText('20/30').waitFor();
+    await page.screenshot({ path: `${shots}/post_it_update_${at}.png` });
+    await page.getByTestId('post-it-update-submit').click();
+    await routeIs(page, '/postit');
+    await page.getByText('Update post it successfully').waitFor();
+    await page.getByText('Delivery to the hall').waitFor();
+
+    // The note in full.
+    await page.getByTestId(`${mine}-note-0-content`).click();
+    await routeIs(page, '/postit-detail');
+    assert.equal(await text(page, 'post-it-detail-group'), 'Somchai Jaidee');
+    assert.equal(await text(page, 'post-it-detail-title'), 'Delivery to the hall');
+    await page.getByTestId('post-it-detail-back').click();
+    await routeIs(page, '/postit');
+
+    // Delete: "Cancel" keeps the note, "Delete" removes it.
+    await page.getByTestId(`${mine}-note-0-delete`).click();
+    await page.getByText('Confirm Delete ?').waitFor();
+    await page.screenshot({ path: `${shots}/post_it_delete_${at}.png` });
+    await page.getByTestId('confirm-dialog-cancel').click();
+    await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId(`${mine}-note-0`).count(), 1);
+    await page.getByTestId(`${mine}-note-0-delete`).click();
+    await page.getByTestId('confirm-dialog-ok').click();
+    await page.getByText('Delete success').waitFor();
+    await page.getByText('Post it (1)').waitFor();
+    assert.equal(await page.getByTestId(`${mine}-note-0`).count(), 0);
+
+    // Malee's note through an edit page opened by hand: the stand-in refuses the change.
+    await open(page, '/postit-update', {
+      documentId: 'd-2001',
+      postItId: 'p-3001',
+      title: 'Budget line',
+      content: 'Charge the chairs to the facilities budget, line 4.2.',
+    });
+    await page.getByTestId('post-it-update-title').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' 2027');
+    await page.getByTestId('post-it-update-submit').click();
+    await page.getByText('update post-it error').waitFor();
+    assert.equal(
+      await page.getByTestId('post-it-update-title').inputValue(),
+      'Budget line 2027',
+      'the input stays',
+    );
+    await page.getByTestId('post-it-update-back').click();
+    await routeIs(page, '/postit');
+    // Without a result the list does not reload; a fresh one shows what the stand-in holds.
+    await page.getByTestId('post-it-list-back').click();
+    await routeIs(page, '/home');
+    await open(page, '/postit', { documentId: 'd-2001', signerType: 1 });
+    await page.getByTestId(`${malee}-note-0`).waitFor();
+    assert.equal(await text(page, `${malee}-note-0-title`), 'Budget line');
+    await page.context().close();
+  });
+}
