@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { DataUtils, DocListType, DocState } from '@/cores/utils/data_utils';
+import { AppText } from '@/ui/components/app_text';
 import { ConditionView } from '@/ui/components/condition_view';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { CommentController } from './comment_controller';
 import { commentInitials, commentName, type SignerComment } from './signer_comment';
@@ -98,25 +99,33 @@ function CommentCard({
         style={[styles.tag, { backgroundColor: tag.backgroundColor }]}
         testID={`comment-row-${index}-tag`}
       >
-        <Text style={appFont(12, 'medium', tag.textColor)}>{tag.text}</Text>
+        <AppText size={12} weight="medium" color={tag.textColor}>
+          {tag.text}
+        </AppText>
       </View>
       <View style={styles.person}>
         <View style={[styles.avatar, { backgroundColor: avatar.backgroundColor }]}>
-          <Text style={appFont(14, 'semiBold', avatar.textColor)}>{commentInitials(row)}</Text>
+          <AppText size={14} weight="semiBold" color={avatar.textColor}>
+            {commentInitials(row)}
+          </AppText>
         </View>
         <View style={styles.names}>
-          <Text style={appFont(14, 'semiBold')} testID={`comment-row-${index}-name`}>
+          <AppText size={14} weight="semiBold" testID={`comment-row-${index}-name`}>
             {commentName(row)}
-          </Text>
-          <Text style={appFont(12, 'regular', AppColors.grey)} numberOfLines={1}>
+          </AppText>
+          <AppText size={12} weight="regular" color={AppColors.grey} numberOfLines={1}>
             {row.email}
-          </Text>
+          </AppText>
         </View>
       </View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Text style={appFont(14)} testID={`comment-row-${index}-text`}>
+      {label ? (
+        <AppText size={12} color={AppColors.grey}>
+          {label}
+        </AppText>
+      ) : null}
+      <AppText size={14} testID={`comment-row-${index}-text`}>
         {row.text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -137,5 +146,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1 },
-  label: appFont(12, 'regular', AppColors.grey),
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { AppText } from '@/ui/components/app_text';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
-import { appFont } from '@/ui/themes/app_style';
 
 import { PostItPage } from '../post_it_views';
 import { PostItDetailController } from './post_it_detail_controller';
@@ -28,15 +28,15 @@ const PostItDetailBody = observer(function PostItDetailBody({
       <PageLoadGate load={controller.pageLoad}>
         {() => (
           <ScrollView contentContainerStyle={styles.body}>
-            <Text style={appFont(14, 'bold')} testID="post-it-detail-group">
+            <AppText size={14} weight="bold" testID="post-it-detail-group">
               {controller.groupName}
-            </Text>
-            <Text style={appFont(20, 'bold')} testID="post-it-detail-title">
+            </AppText>
+            <AppText size={20} weight="bold" testID="post-it-detail-title">
               {controller.title}
-            </Text>
-            <Text style={appFont(14)} testID="post-it-detail-content">
+            </AppText>
+            <AppText size={14} testID="post-it-detail-content">
               {controller.content}
-            </Text>
+            </AppText>
           </ScrollView>
         )}
       </PageLoadGate>

@@ -1,17 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import type { DataPostit } from '@/services/api/documents/models/document_postit_list_response';
 import type { PostIt } from '@/services/api/documents/models/post_it';
+import { AppText } from '@/ui/components/app_text';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { IPrimaryOutlineButton } from '@/ui/components/forms/button';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
-import { AppColors, appFont } from '@/ui/themes/app_style';
+import { AppColors } from '@/ui/themes/app_style';
 
 import { PostItPage } from '../post_it_views';
 import { groupName, PostItListController } from './post_it_list_controller';
@@ -91,9 +92,9 @@ function PostItGroup({
           size={20}
           color={AppColors.black}
         />
-        <Text style={[appFont(16, 'bold'), styles.flex]} numberOfLines={1}>
+        <AppText size={16} weight="bold" style={styles.flex} numberOfLines={1}>
           {name}
-        </Text>
+        </AppText>
       </Pressable>
       {open ? (
         <View style={styles.groupBody}>
@@ -141,9 +142,9 @@ function PostItCard({
     <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
       <View style={styles.cardHead}>
         <View style={styles.titleRow}>
-          <Text style={[appFont(15, 'bold'), styles.flex]} testID={`${testID}-title`}>
+          <AppText size={15} weight="bold" style={styles.flex} testID={`${testID}-title`}>
             {note.title ?? ''}
-          </Text>
+          </AppText>
           {note.editableFlag === true ? (
             <View style={styles.icons}>
               <Pressable
@@ -167,17 +168,17 @@ function PostItCard({
             </View>
           ) : null}
         </View>
-        <Text style={styles.meta} numberOfLines={1} ellipsizeMode="tail">
+        <AppText size={12} color={AppColors.darkGrey} numberOfLines={1} ellipsizeMode="tail">
           {`Create by: ${note.createBy ?? '-'}`}
-        </Text>
-        <Text style={styles.meta} numberOfLines={1} ellipsizeMode="tail">
+        </AppText>
+        <AppText size={12} color={AppColors.darkGrey} numberOfLines={1} ellipsizeMode="tail">
           {`Last modified date: ${note.updateDate ?? '-'}`}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.cardBody}>
-        <Text style={appFont(14)} testID={`${testID}-content`}>
+        <AppText size={14} testID={`${testID}-content`}>
           {note.content ?? ''}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -193,6 +194,5 @@ const styles = StyleSheet.create({
   cardHead: { backgroundColor: AppColors.postItHead, padding: 12, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   icons: { flexDirection: 'row', gap: 12 },
-  meta: appFont(12, 'regular', AppColors.darkGrey),
   cardBody: { backgroundColor: AppColors.postItYellow, padding: 12, minHeight: 48 },
 });
