@@ -54,6 +54,7 @@ export class PostItForm {
 
   /** True when both fields pass; otherwise each shows its message. */
   validate(): boolean {
-    return this.form.validate();
+    this.form.validate();
+    return [this.title, this.content].every((f) => !f.validator(f.controller.text));
   }
 }
