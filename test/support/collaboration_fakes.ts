@@ -13,7 +13,7 @@ import type { AppService } from '@/services/app_service';
 export const USER_ID = 'u-1';
 
 export const ok = <T>(data: T): ApiResponse<T> => ({ data, success: true, error: null });
-export const failed = <T>(message = 'refused'): ApiResponse<T> => ({
+export const failed = <T = never>(message = 'refused'): ApiResponse<T> => ({
   data: null,
   success: false,
   error: { status: false, statusCode: 400, message },
