@@ -174,6 +174,7 @@ for (const viewport of viewports) {
     await routeIs(page, '/postit-detail');
     assert.equal(await text(page, 'post-it-detail-group'), 'Somchai Jaidee');
     assert.equal(await text(page, 'post-it-detail-title'), 'Delivery to the hall');
+    await page.screenshot({ path: `${shots}/post_it_detail_${at}.png` });
     await page.getByTestId('post-it-detail-back').click();
     await routeIs(page, '/postit');
 
@@ -202,6 +203,7 @@ for (const viewport of viewports) {
     await page.keyboard.type(' 2027');
     await page.getByTestId('post-it-update-submit').click();
     await page.getByText('update post-it error').waitFor();
+    await page.screenshot({ path: `${shots}/post_it_update_refused_${at}.png` });
     assert.equal(
       await page.getByTestId('post-it-update-title').inputValue(),
       'Budget line 2027',
