@@ -74,6 +74,19 @@ async function open(page: Page, path: string, args?: unknown) {
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
+/** Waits until the element has slid in and stands still. */
+async function settled(page: Page, testID: string) {
+  let last = '';
+  for (let i = 0; i < 100; i++) {
+    const box = await page.getByTestId(testID).boundingBox();
+    const now = JSON.stringify(box);
+    if (box && box.y >= 0 && now === last) return;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testID} did not settle`);
+}
+
 /** Fully inside the viewport. */
 async function inView(page: Page, testID: string) {
   const box = await page.getByTestId(testID).boundingBox();
@@ -203,6 +216,7 @@ for (const viewport of viewports) {
     await page.keyboard.type(' 2027');
     await page.getByTestId('post-it-update-submit').click();
     await page.getByText('update post-it error').waitFor();
+    await settled(page, 'snack-bar');
     await page.screenshot({ path: `${shots}/post_it_update_refused_${at}.png` });
     assert.equal(
       await page.getByTestId('post-it-update-title').inputValue(),
