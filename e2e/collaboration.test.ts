@@ -53,7 +53,7 @@ async function signedIn(viewport: { width: number; height: number }): Promise<Pa
   await page.reload();
   await routeIs(page, '/loginPinCode');
   await page.getByText('Enter your PIN Code').waitFor();
-  await page.waitForTimeout(600);
+  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
   for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
   await routeIs(page, '/home');
   return page;
@@ -74,17 +74,12 @@ async function open(page: Page, path: string, args?: unknown) {
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
-/** Waits until the element has slid in and stands still. */
-async function settled(page: Page, testID: string) {
-  let last = '';
-  for (let i = 0; i < 100; i++) {
-    const box = await page.getByTestId(testID).boundingBox();
-    const now = JSON.stringify(box);
-    if (box && box.y >= 0 && now === last) return;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not settle`);
+/** Waits until a bar that slides in from above the screen is wholly on it. */
+async function slidIn(page: Page, testID: string) {
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return el !== null && el.getBoundingClientRect().top >= 0;
+  }, testID);
 }
 
 /** Fully inside the viewport. */
@@ -216,7 +211,7 @@ for (const viewport of viewports) {
     await page.keyboard.type(' 2027');
     await page.getByTestId('post-it-update-submit').click();
     await page.getByText('update post-it error').waitFor();
-    await settled(page, 'snack-bar');
+    await slidIn(page, 'snack-bar');
     await page.screenshot({ path: `${shots}/post_it_update_refused_${at}.png` });
     assert.equal(
       await page.getByTestId('post-it-update-title').inputValue(),
