@@ -28,7 +28,7 @@ export function PostItListView() {
 
 const noData = <IEmptyPage svgAsset="assets/images/empty_page.svg" title="No data" subtitle="" />;
 
-const PostItListBody = observer(function PostItListBody({
+export const PostItListBody = observer(function PostItListBody({
   controller,
 }: {
   controller: PostItListController;
