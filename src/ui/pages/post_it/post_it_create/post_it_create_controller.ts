@@ -4,9 +4,8 @@ import type { PageController } from '@/cores/controller/page_controller';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import type { PostItCreateParam } from '@/cores/router/params/post_it_create_param';
 import { AppService } from '@/services/app_service';
-
-import { PostItForm } from '../post_it_form';
-import { PostItResult, readSignedInUser, savePostIt } from '../post_it_save';
+import { PostItForm } from '@/ui/pages/post_it/post_it_form';
+import { PostItResult, readSignedInUser, savePostIt } from '@/ui/pages/post_it/post_it_save';
 
 /** The page that adds a note to one signer's group of a document. */
 export class PostItCreateController implements PageController {

@@ -1,7 +1,7 @@
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { PostItFormView, PostItPage } from '@/ui/pages/post_it/post_it_views';
 
-import { PostItFormView, PostItPage } from '../post_it_views';
 import { PostItCreateController } from './post_it_create_controller';
 
 /** Adds a note to a signer's group. */

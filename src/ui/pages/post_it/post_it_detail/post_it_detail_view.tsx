@@ -5,8 +5,8 @@ import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { AppText } from '@/ui/components/app_text';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
+import { PostItPage } from '@/ui/pages/post_it/post_it_views';
 
-import { PostItPage } from '../post_it_views';
 import { PostItDetailController } from './post_it_detail_controller';
 
 /** One note in full. */

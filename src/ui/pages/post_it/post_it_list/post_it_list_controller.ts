@@ -13,9 +13,8 @@ import type { DataPostit } from '@/services/api/documents/models/document_postit
 import type { PostIt } from '@/services/api/documents/models/post_it';
 import { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { PostItResult } from '@/ui/pages/post_it/post_it_save';
 import { AppColors } from '@/ui/themes/app_style';
-
-import { PostItResult } from '../post_it_save';
 
 const logger = getLogger('PostItListController');
 

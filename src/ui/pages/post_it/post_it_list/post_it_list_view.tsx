@@ -12,9 +12,9 @@ import { IEmptyPage } from '@/ui/components/empty_page';
 import { IPrimaryOutlineButton } from '@/ui/components/forms/button';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
+import { PostItPage } from '@/ui/pages/post_it/post_it_views';
 import { AppColors } from '@/ui/themes/app_style';
 
-import { PostItPage } from '../post_it_views';
 import { groupName, PostItListController } from './post_it_list_controller';
 
 /** A document's notes, one expandable section per signer. */

@@ -1,7 +1,7 @@
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { PostItFormView, PostItPage } from '@/ui/pages/post_it/post_it_views';
 
-import { PostItFormView, PostItPage } from '../post_it_views';
 import { PostItUpdateController } from './post_it_update_controller';
 
 /** Edits a note. */
