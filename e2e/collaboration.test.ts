@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+import { launchBrowser, openPhonePage, pullDown, until, webUrl } from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -73,6 +73,15 @@ async function open(page: Page, path: string, args?: unknown) {
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+/** The post-it list requests the page sends from now on. */
+function listRequests(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/dox/documents/postit/list')) sent.push(r.url());
+  });
+  return sent;
+}
 
 /** Waits until a bar that slides in from above the screen is wholly on it. */
 async function slidIn(page: Page, testID: string) {
@@ -220,11 +229,11 @@ for (const viewport of viewports) {
     );
     await page.getByTestId('post-it-update-back').click();
     await routeIs(page, '/postit');
-    // Without a result the list does not reload; a fresh one shows what the stand-in holds.
-    await page.getByTestId('post-it-list-back').click();
-    await routeIs(page, '/home');
-    await open(page, '/postit', { documentId: 'd-2001', signerType: 1 });
-    await page.getByTestId(`${malee}-note-0`).waitFor();
+    // Without a result the list does not reload; pulled down, it shows what the stand-in holds.
+    const lists = listRequests(page);
+    await pullDown(page, 'post-it-list-scroll');
+    await until(() => lists.length === 1);
+    await page.getByText('Post it (1)').waitFor();
     assert.equal(await text(page, `${malee}-note-0-title`), 'Budget line');
     await page.context().close();
   });

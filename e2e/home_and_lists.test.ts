@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import { seedState, waitsFor } from '../local-backend/state';
-import { launchBrowser, openPhonePage, probe, webUrl } from './support/browser';
+import { launchBrowser, openPhonePage, probe, pullDown, until, webUrl } from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -54,15 +54,6 @@ function listRequests(page: Page, path: string) {
   return bodies;
 }
 
-/** Waits for a condition of the test's own records, such as the requests seen. */
-async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 /** A device on which Somchai signed in before: the PIN page, the PIN, the home page. */
 async function signedInHome(viewport: { width: number; height: number }): Promise<Page> {
   const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
@@ -98,16 +89,6 @@ async function scrollToEnd(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20_000);
-}
-
-/** Pulls the list down from its top, as a finger does. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
-  await page.mouse.up();
 }
 
 async function insideViewport(page: Page, testIds: string[]) {

@@ -64,3 +64,22 @@ export async function probe(
     return { startupSteps: v?.startupSteps ?? [], currentRoute: v?.currentRoute };
   });
 }
+
+/** Waits for a condition of the test's own records, such as the requests seen. */
+export async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Pulls the list down from its top, as a finger does. */
+export async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
+  await page.mouse.up();
+}

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { StandInContext } from '../context';
 import type { BackendState, DemoDocument } from '../state';
 import { errorBody, parseRequest, segment } from '../validation';
+import { documentRecord } from './documents';
 import { sessionUserId, unauthorised } from './user';
 
 /** Limits of a note, as the server holds them whatever the app checks. */
@@ -142,21 +143,6 @@ function ownNote(ctx: StandInContext, id: string, user: string, reply: Reply) {
   return note;
 }
 
-function documentRecord(doc: DemoDocument) {
-  return {
-    createBy: doc.createBy,
-    createDate: doc.createDate,
-    creatorComment: doc.creatorComment ?? null,
-    description: doc.description,
-    displayName: doc.displayName,
-    dueDate: doc.dueDate || null,
-    fileName: doc.fileName,
-    id: doc.id,
-    state: doc.state,
-    status: 'A',
-  };
-}
-
 function signerRecord(state: BackendState, doc: DemoDocument, index: number) {
   const signer = doc.signers[index];
   const user = state.users.find((u) => u.id === signer.userId);
@@ -201,7 +187,7 @@ export function collaborationRoutes(app: FastifyInstance, ctx: StandInContext) {
       document: documentRecord(doc),
       info: {
         docPublicUrl: `${ctx.origin()}/files/documents/${doc.fileName}`,
-        thumbnailUrl: null,
+        thumbnailUrl: `${ctx.origin()}/files/thumbnails/${doc.id}.png`,
         hashtagList: [],
       },
       signerList: doc.signers.map((_, i) => signerRecord(state, doc, i)),

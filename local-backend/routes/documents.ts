@@ -85,14 +85,15 @@ function paged<T>(items: T[], { pageNumber, pageSize }: Query['limit']) {
   };
 }
 
-function documentRecord(doc: DemoDocument) {
+/** The document record of list and information replies. */
+export function documentRecord(doc: DemoDocument) {
   return {
     bucketId: 'velum-demo',
     category: doc.category,
     subCategory: null,
     createBy: doc.createBy,
     createDate: doc.createDate,
-    creatorComment: null,
+    creatorComment: doc.creatorComment ?? null,
     creatorCommentDate: null,
     currentOrder: doc.currentOrder,
     description: doc.description,

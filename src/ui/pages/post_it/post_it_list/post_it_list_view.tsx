@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
@@ -12,6 +12,7 @@ import { IEmptyPage } from '@/ui/components/empty_page';
 import { IPrimaryOutlineButton } from '@/ui/components/forms/button';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
+import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';
 import { PostItPage } from '@/ui/pages/post_it/post_it_views';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -41,10 +42,9 @@ export const PostItListBody = observer(function PostItListBody({
           <ScrollView
             contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
             refreshControl={
-              <RefreshControl
+              <PullRefresh
                 refreshing={controller.refreshing}
                 onRefresh={() => void controller.onRefresh()}
-                colors={[AppColors.brandRed]}
               />
             }
             testID="post-it-list-scroll"
