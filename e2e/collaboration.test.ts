@@ -237,4 +237,26 @@ for (const viewport of viewports) {
     assert.equal(await text(page, `${malee}-note-0-title`), 'Budget line');
     await page.context().close();
   });
+
+  test(`the document viewer opens the comments and the notes (${at})`, async () => {
+    const page = await signedIn(viewport);
+    await page.getByTestId('home-inbox').click();
+    await routeIs(page, '/signingDocList/0');
+    await page
+      .getByTestId('list-tab-screen-Action Required')
+      .getByTestId('doc-card-d-2001')
+      .click();
+    const viewer = page.getByTestId('pdf-viewer-from-url');
+    await viewer.getByTestId('viewer-comment').click();
+    await routeIs(page, '/comment/d-2001');
+    await page.getByTestId('comment-row-0').waitFor();
+    assert.equal(await text(page, 'comment-row-0-tag'), 'Signed');
+    assert.match(await text(page, 'comment-row-0'), /Malee Sukjai[\s\S]*Approved for purchase/);
+    await page.getByTestId('comment-back').click();
+    await viewer.getByTestId('viewer-post-it').click();
+    await routeIs(page, '/postit');
+    await page.getByText('Post it (1)').waitFor();
+    await page.getByTestId('post-it-group-1-add').waitFor();
+    await page.context().close();
+  });
 }
