@@ -1,15 +1,10 @@
 import { CommentController } from '@/ui/pages/comment/comment_controller';
-import { CommentView } from '@/ui/pages/comment/comment_view';
 import { CreateDocListController } from '@/ui/pages/create_doc_list/create_doc_list_controller';
 import { HomeController } from '@/ui/pages/home/home_controller';
 import { InitController } from '@/ui/pages/init/init_controller';
 import { InitView } from '@/ui/pages/init/init_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
-import { PostItCreateView } from '@/ui/pages/post_it/post_it_create/post_it_create_view';
-import { PostItDetailView } from '@/ui/pages/post_it/post_it_detail/post_it_detail_view';
-import { PostItListView } from '@/ui/pages/post_it/post_it_list/post_it_list_view';
-import { PostItUpdateView } from '@/ui/pages/post_it/post_it_update/post_it_update_view';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
 import { SupportController } from '@/ui/pages/support/support_controller';
 import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
@@ -112,7 +107,9 @@ function buildPages(): AppPage[] {
     pendingPage('/emailVerify/:email'),
     {
       name: '/comment/:documentId',
-      page: CommentView,
+      page: lazyPage('CommentView', () =>
+        import('@/ui/pages/comment/comment_view').then((m) => m.CommentView),
+      ),
       middlewares: [RouteMiddleware.reRun(CommentController)],
     },
     {
@@ -126,10 +123,36 @@ function buildPages(): AppPage[] {
     pendingPage('/privacyPolicy'),
     pendingPage('/selectSignature'),
     pendingPage('/select-choice'),
-    { name: '/postit', page: PostItListView },
-    { name: '/postit-crate', page: PostItCreateView },
-    { name: '/postit-update', page: PostItUpdateView },
-    { name: '/postit-detail', page: PostItDetailView },
+    {
+      name: '/postit',
+      page: lazyPage('PostItListView', () =>
+        import('@/ui/pages/post_it/post_it_list/post_it_list_view').then((m) => m.PostItListView),
+      ),
+    },
+    {
+      name: '/postit-crate',
+      page: lazyPage('PostItCreateView', () =>
+        import('@/ui/pages/post_it/post_it_create/post_it_create_view').then(
+          (m) => m.PostItCreateView,
+        ),
+      ),
+    },
+    {
+      name: '/postit-update',
+      page: lazyPage('PostItUpdateView', () =>
+        import('@/ui/pages/post_it/post_it_update/post_it_update_view').then(
+          (m) => m.PostItUpdateView,
+        ),
+      ),
+    },
+    {
+      name: '/postit-detail',
+      page: lazyPage('PostItDetailView', () =>
+        import('@/ui/pages/post_it/post_it_detail/post_it_detail_view').then(
+          (m) => m.PostItDetailView,
+        ),
+      ),
+    },
     pendingPage('/listTopic/:documentId'),
     pendingPage('/createTopic'),
     pendingPage('/topic/relatedPersons/:topicId'),
