@@ -46,6 +46,29 @@ function go<R>(mode: Mode, target: Target, args: unknown): Promise<R | undefined
   return done;
 }
 
+/** Replaces every page by `targets`, the last on top, in one step. */
+function goAll<R>(targets: readonly { target: Target; args: unknown }[]): Promise<R | undefined> {
+  let done: Promise<R | undefined> = Promise.resolve(undefined);
+  const routes = targets.map(({ target, args }) => {
+    const key = `${target.name}-${(nextKey += 1)}`;
+    done = RouteRecords.add(key, target.path, args) as Promise<R | undefined>;
+    return { key, name: target.name, params: target.params };
+  });
+  const next = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  navigationRef.dispatch(CommonActions.reset(next));
+  return done;
+}
+
+function targetOf(name: RouteTarget): Target | null {
+  const path = typeof name === 'string' ? name : name.path;
+  const hit = RouteTree.match(path);
+  if (!hit) {
+    logger.warning(`No page for ${path}`);
+    return null;
+  }
+  return { name: hit.page.name, params: hit.params, path };
+}
+
 function goNamed<R>(mode: Mode, name: RouteTarget, args: unknown): Promise<R | undefined> {
   const path = typeof name === 'string' ? name : name.path;
   const hit = RouteTree.match(path);
@@ -85,6 +108,25 @@ export class AppNavigation {
     ...[args]: NavArgs<TargetArgs<T>>
   ): Promise<R | undefined> {
     return goNamed<R>('replaceAll', name, args);
+  }
+
+  /**
+   * Replaces every page by `below` with `top` above it, in one step; completes when `top` has
+   * left the stack.
+   */
+  static offAllNamedWithTop<B extends RouteTarget, T extends RouteTarget, R = unknown>(
+    below: B,
+    belowArgs: TargetArgs<B>,
+    top: T,
+    topArgs: TargetArgs<T>,
+  ): Promise<R | undefined> {
+    const first = targetOf(below);
+    const second = targetOf(top);
+    if (!first || !second || !navigationRef.isReady()) return Promise.resolve(undefined);
+    return goAll<R>([
+      { target: first, args: belowArgs },
+      { target: second, args: topArgs },
+    ]);
   }
 
   /**

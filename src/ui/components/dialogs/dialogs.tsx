@@ -9,6 +9,7 @@ import { CreateDocBottomSheetView } from '@/ui/components/bottom_sheet/create_do
 import { IConfirmPmo } from '@/ui/components/confirm_pmo/confirm_pmo';
 import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
 import { ISecurityCode } from '@/ui/components/security_code/security_code';
+import { ISignPinPage, type SignPinPageModel } from '@/ui/components/sign_pin/sign_pin_page';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { ConfirmDialogView, InfoDialogView, ResultInfoDialogView } from './alert_dialogs';
@@ -252,6 +253,25 @@ export class Dialogs {
         barrierDismissible: false,
       },
     );
+  }
+
+  /**
+   * The full-screen PIN page of a signature. With the page's back arrow the system back is
+   * ignored; without it the system back closes the page. `close` removes this page only.
+   */
+  static showSignPinPage(page: SignPinPageModel): {
+    closed: Promise<unknown>;
+    close: () => void;
+  } {
+    let id = -1;
+    const close = () => void store().close(id);
+    const opened = store().push('dialog', () => <ISignPinPage page={page} onBack={close} />, {
+      barrierDismissible: false,
+      backDismissible: !page.backArrow,
+      fullScreen: true,
+    });
+    id = opened.id;
+    return { closed: opened.closed, close };
   }
 
   static openConfirmPmoDialog(commentController: TextController, onEnter: () => void): void {

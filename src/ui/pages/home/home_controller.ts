@@ -18,6 +18,7 @@ import { AppService } from '@/services/app_service';
 import { AppTranslations } from '@/translations/app_translations';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { loadCategories } from '@/ui/pages/doc_list/doc_list_cards';
+import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 import {
   closingEntry,
   DocumentRoutes,
@@ -65,6 +66,14 @@ export class HomeController implements PageController {
   private signingOut = false;
   /** Counts the loads: the cards of an older one are dropped. */
   private loadRun = 0;
+  /** Signing from the viewer's main action. */
+  readonly signing = new DocumentSigning({
+    kind: 'home',
+    services: () => this.appService,
+    userId: () => this.userId,
+    comment: () => this.commentController,
+    reRunStart: () => this.onInit(),
+  });
 
   constructor(private readonly appService: AppService = serviceLocator.get(AppService)) {
     makeAutoObservable<this, 'appService' | 'signingOut' | 'loadRun'>(
@@ -79,6 +88,7 @@ export class HomeController implements PageController {
         loadRun: false,
         pageLoad: false,
         initDataFuture: false,
+        signing: false,
       },
       { autoBind: true },
     );
@@ -117,6 +127,7 @@ export class HomeController implements PageController {
   onClose(): void {
     this.rejectReasonController.clear();
     this.commentController.clear();
+    this.signing.dispose();
   }
 
   /** Categories, then the cards and the counters together; false after an exception. */
@@ -362,12 +373,11 @@ export class HomeController implements PageController {
     void DocumentRoutes.postIts(card.documentId, card.isReviewer ? 3 : (card.signerType ?? 0));
   }
 
-  // The signing, review, budget-controller and rejection roads are not built yet: their
-  // entries are in place and record what was asked.
-
   onMainAction(card: DocumentCardData): void {
-    logger.warning(`The signing road is not built yet (${card.documentId})`);
+    this.signing.onMainAction(card);
   }
+
+  // The rejection road is not built yet: its entry is in place and records what was asked.
 
   onTabReject(documentId: string, fromViewer: boolean): void {
     logger.warning(`Rejection is not built yet (${documentId}, ${String(fromViewer)})`);

@@ -23,6 +23,7 @@ import {
   showDocSheet,
 } from '@/ui/pages/doc_list/document_actions';
 import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
+import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 
 import {
   type DocumentCardData,
@@ -54,6 +55,15 @@ export class SigningDocListController implements PageController {
   docMemoUrl = '';
   docMemoFileName = '';
   private userRead: Promise<void> | null = null;
+  /** Signing one document from the viewer, or the selection at once. */
+  readonly signing = new DocumentSigning({
+    kind: 'signingList',
+    services: () => this.appService,
+    userId: () => this.userLogin.id,
+    comment: () => (this.commentController ??= new TextController()),
+    reRunStart: () => this.onInit(),
+    clearMultiSignMode: () => this.clearMultiSignMode(),
+  });
 
   constructor(
     tab: string | undefined,
@@ -88,6 +98,7 @@ export class SigningDocListController implements PageController {
         initDataFuture: false,
         appService: false,
         userRead: false,
+        signing: false,
       },
       { autoBind: true },
     );
@@ -136,6 +147,7 @@ export class SigningDocListController implements PageController {
 
   onClose(): void {
     this.rejectedReasonController.clear();
+    this.signing.dispose();
   }
 
   private async readUser(): Promise<void> {
@@ -326,18 +338,17 @@ export class SigningDocListController implements PageController {
     void DocumentRoutes.postIts(card.documentId, card.isReviewer ? 3 : (card.signerType ?? 0));
   }
 
-  // The signing, review, budget-controller, rejection and bulk roads are not built yet: their
-  // entries are in place and record what was asked.
-
   onMainAction(card: DocumentCardData): void {
-    logger.warning(`The signing road is not built yet (${card.documentId})`);
+    this.signing.onMainAction(card);
   }
+
+  // The rejection road is not built yet: its entry is in place and records what was asked.
 
   onTabReject(documentId: string, fromViewer: boolean): void {
     logger.warning(`Rejection is not built yet (${documentId}, ${String(fromViewer)})`);
   }
 
   onUploadMultiSignature(cards: DocumentCardData[]): void {
-    logger.warning(`Bulk signing is not built yet (${cards.length} documents)`);
+    this.signing.onUploadMultiSignature(cards);
   }
 }
