@@ -18,7 +18,6 @@ import { AppService } from '@/services/app_service';
 import { AppTranslations } from '@/translations/app_translations';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { loadCategories } from '@/ui/pages/doc_list/doc_list_cards';
-import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 import {
   closingEntry,
   DocumentRoutes,
@@ -30,6 +29,7 @@ import {
   showDocSheet,
   startNewDocument,
 } from '@/ui/pages/doc_list/document_actions';
+import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
 
 import { type DocumentCardData, homeDocCard } from './home_doc_card';

@@ -13,7 +13,7 @@ import { AppTranslations } from '@/translations/app_translations';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
 
-import { type SignProof, SignPinController } from './sign_pin_controller';
+import { SignPinController,type SignProof } from './sign_pin_controller';
 
 const logger = getLogger('DocumentSigning');
 
