@@ -5,11 +5,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { StandInContext } from './context';
+import { installMultipart } from './multipart';
 import { appInfoRoutes } from './routes/app_info';
 import { collaborationRoutes } from './routes/collaboration';
-import { documentRoutes } from './routes/documents';
+import { digitalSignatureRoutes } from './routes/digital_signature';
+import { documentRoutes, signingState } from './routes/documents';
 import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
+import { keyRoutes } from './routes/keys';
 import { masterDataRoutes } from './routes/master_data';
 import { userRoutes } from './routes/user';
 import { type BackendState, seedState, type ServiceMode, serviceModes } from './state';
@@ -52,12 +55,17 @@ const resetBody = z
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
   installErrorReplies(app);
+  installMultipart(app);
   let state: BackendState = seedState({
     mode: options.mode,
     extraDocuments: options.extraDocuments,
   });
   let seenOrigin: string | undefined;
+  /** The API requests since the last reset, as "METHOD path", in the order they came. */
+  let journal: string[] = [];
   app.addHook('onRequest', async (req) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/api/')) journal.push(`${req.method} ${path.slice('/api'.length)}`);
     // Endpoint sets name this server; never a host that a request made up.
     const host = req.headers.host ?? '';
     if (!seenOrigin && loopbackHost.test(host)) seenOrigin = `http://${host}`;
@@ -72,6 +80,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   fileRoutes(app, ctx);
   userRoutes(app, ctx, { devControls: options.devControls });
   documentRoutes(app, ctx);
+  keyRoutes(app, ctx);
+  digitalSignatureRoutes(app, ctx);
   masterDataRoutes(app, ctx);
   idpRoutes(app, ctx, { devControls: options.devControls });
   collaborationRoutes(app, ctx);
@@ -84,8 +94,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         mode: body?.mode ?? 'normal',
         extraDocuments: body?.extraDocuments ?? options.extraDocuments,
       });
+      journal = [];
       return { ok: true, mode: state.mode };
     });
+    // What the app asked for and what the server signed, for the tests to read back.
+    app.get('/__dev/requests', async () => ({ requests: journal }));
+    app.get('/__dev/signings', async () => ({ signings: signingState(state).signings }));
   }
 
   if (options.webDir) {

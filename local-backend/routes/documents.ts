@@ -2,9 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { StandInContext } from '../context';
+import { keyStoreOwner } from '../key_store';
+import { type ReadForm, readForm } from '../multipart';
 import { type BackendState, type DemoDocument, type DemoSigner, waitsFor } from '../state';
 import { errorBody, parseRequest } from '../validation';
-import { sessionUserId, unauthorised } from './user';
+import { sessionUserId, unauthorised, verifySigningBiometricKey, verifySigningPin } from './user';
 
 const limit = z.strictObject({
   pageNumber: z.number().int().min(1),
@@ -39,6 +41,65 @@ const creatingListBody = z.strictObject({
   text: z.string().nullable(),
 });
 const summaryBody = z.strictObject({ userId });
+const secret = z.string().min(1, 'must be an encrypted payload');
+const verifySignBody = z.strictObject({ pinCode: secret, userId });
+const verifySignWithBioBody = z.strictObject({ biometricKey: secret, deviceId: z.string().min(1) });
+
+/** One signing the server did, as the tests read it back. */
+export interface SigningRecord {
+  kind: 'sign' | 'e-sign' | 'bulk-approve';
+  documentIds: string[];
+  userId: string;
+  deviceName: string;
+  comment: string;
+  choiceId?: string;
+}
+
+/** The signing side of the demo data; it starts afresh with every reset of the state. */
+interface SigningState {
+  /** "<user> <document>" once the user attached a signature image to the document. */
+  images: Set<string>;
+  signings: SigningRecord[];
+}
+
+const signingStates = new WeakMap<BackendState, SigningState>();
+
+export function signingState(state: BackendState): SigningState {
+  let s = signingStates.get(state);
+  if (!s) {
+    s = { images: new Set(), signings: [] };
+    signingStates.set(state, s);
+  }
+  return s;
+}
+
+const isImage = (b: Uint8Array) =>
+  (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) ||
+  (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff);
+
+/** The user signs at the order due; once nobody is left there the next order is due. */
+function markSigned(doc: DemoDocument, userId: string): void {
+  const row = doc.signers.find(
+    (s) => s.userId === userId && s.state === 20 && s.signOrder === doc.currentOrder,
+  )!;
+  row.state = 30;
+  if (doc.signers.some((s) => s.signOrder === doc.currentOrder && s.state === 20)) return;
+  const next = doc.signers
+    .filter((s) => s.state === 20)
+    .map((s) => s.signOrder)
+    .sort((a, b) => a - b)[0];
+  if (next === undefined) doc.state = 30;
+  else doc.currentOrder = next;
+}
+
+/** Why the user may not sign the document now, or null. */
+function signRefusal(doc: DemoDocument | undefined, user: string): string | null {
+  if (!doc) return 'No such document';
+  if (!waitsFor(doc, user)) return 'The document does not wait for your signature';
+  const row = doc.signers.find((s) => s.userId === user && s.signOrder === doc.currentOrder);
+  if (row?.signerType !== 1) return 'You review this document; you do not sign it';
+  return null;
+}
 
 type Query = Pick<z.infer<typeof signingListBody>, 'limit' | 'sortBy' | 'sortDirection' | 'text'>;
 
@@ -217,5 +278,168 @@ export function documentRoutes(app: FastifyInstance, ctx: StandInContext) {
       totalCreated: documents.filter((d) => d.createBy === user).length,
       totalWaitingForSign: documents.filter((d) => waitsFor(d, user)).length,
     };
+  });
+
+  // Signing: the PIN or biometric check, then the queue signs with the user's key store.
+
+  /** The form's user, the signed-in one, whose key store the password opens. */
+  const keyHolder = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    form: ReadForm,
+  ): { user: string } | { refused: string } | null => {
+    const user = signedInAs(ctx, req, reply, form.text.userId, 'userId');
+    if (!user) return null;
+    const owner = keyStoreOwner(form.files.file.bytes, form.text.privatePassword);
+    if (owner !== user) return { refused: 'The key store does not open with this password' };
+    return { user };
+  };
+
+  app.post(`${base}/verify/sign`, async (req, reply) => {
+    const body = parseRequest(verifySignBody, req.body, 'body');
+    const user = signedInAs(ctx, req, reply, body.userId, 'userId');
+    if (!user) return reply;
+    const checked = verifySigningPin(ctx.state(), user, body.pinCode);
+    if (checked.ok) return { attemptLimitData: null, message: 'Success', status: true };
+    return {
+      attemptLimitData: checked.attemptLimitData,
+      message: 'Invalid Pin code',
+      status: false,
+    };
+  });
+
+  app.post(`${base}/verify/sign-with-bio`, async (req, reply) => {
+    const body = parseRequest(verifySignWithBioBody, req.body, 'body');
+    const user = sessionUserId(ctx.state(), req);
+    if (!user) return unauthorised(reply);
+    const checked = verifySigningBiometricKey(ctx.state(), user, body.biometricKey, body.deviceId);
+    if (checked.ok) {
+      return {
+        attemptLimitData: null,
+        message: 'Success',
+        pinCode: checked.sealedPin,
+        status: true,
+      };
+    }
+    return {
+      attemptLimitData: null,
+      message: 'The biometric key is not valid',
+      pinCode: null,
+      status: false,
+    };
+  });
+
+  app.post(`${base}/add-user-esignature`, async (req, reply) => {
+    const form = readForm(req.body, { text: ['userId', 'documentIdList'], files: ['file'] });
+    const user = signedInAs(ctx, req, reply, form.text.userId, 'userId');
+    if (!user) return reply;
+    if (!isImage(form.files.file.bytes)) {
+      return reply.code(400).send(errorBody(400, 'file: must be a PNG or JPEG image'));
+    }
+    const ids = form.text.documentIdList.split(',');
+    const { documents } = ctx.state();
+    const refused = ids.find((id) =>
+      signRefusal(
+        documents.find((d) => d.id === id),
+        user,
+      ),
+    );
+    if (refused !== undefined) {
+      return reply.code(400).send(errorBody(400, `documentIdList: ${refused} cannot be signed`));
+    }
+    for (const id of ids) signingState(ctx.state()).images.add(`${user} ${id}`);
+    return { status: true };
+  });
+
+  app.post(`${base}/queue/v2/sign`, async (req, reply) => {
+    const form = readForm(req.body, {
+      text: ['documentId', 'userId', 'deviceName', 'comment', 'privatePassword'],
+      files: ['file'],
+    });
+    const holder = keyHolder(req, reply, form);
+    if (!holder) return reply;
+    if ('refused' in holder) return { message: holder.refused, status: false };
+    const doc = ctx.state().documents.find((d) => d.id === form.text.documentId);
+    const refused =
+      signRefusal(doc, holder.user) ??
+      (doc!.signatureType === 2 ? 'The document takes an e-signature' : null);
+    if (refused) return { message: refused, status: false };
+    markSigned(doc!, holder.user);
+    signingState(ctx.state()).signings.push({
+      kind: 'sign',
+      documentIds: [doc!.id],
+      userId: holder.user,
+      deviceName: form.text.deviceName,
+      comment: form.text.comment,
+    });
+    return { message: 'Success', status: true };
+  });
+
+  app.post(`${base}/queue/e-sign`, async (req, reply) => {
+    const form = readForm(req.body, {
+      text: ['userId', 'documentId', 'deviceName', 'privatePassword', 'comment', 'choiceId'],
+      files: ['file'],
+    });
+    const holder = keyHolder(req, reply, form);
+    if (!holder) return reply;
+    if ('refused' in holder)
+      return { message: `${holder.refused}: ValidationFailed`, status: false };
+    const doc = ctx.state().documents.find((d) => d.id === form.text.documentId);
+    const signing = signingState(ctx.state());
+    const refused =
+      signRefusal(doc, holder.user) ??
+      (doc!.signatureType !== 2
+        ? 'The document takes a digital signature'
+        : !signing.images.has(`${holder.user} ${doc!.id}`)
+          ? 'No signature image is attached'
+          : doc!.choiceApprover === holder.user && !form.text.choiceId
+            ? 'choiceId is required'
+            : null);
+    if (refused) return { message: `${refused}: ValidationFailed`, status: false };
+    markSigned(doc!, holder.user);
+    signing.signings.push({
+      kind: 'e-sign',
+      documentIds: [doc!.id],
+      userId: holder.user,
+      deviceName: form.text.deviceName,
+      comment: form.text.comment,
+      choiceId: form.text.choiceId,
+    });
+    return { message: 'Success', status: true };
+  });
+
+  app.post(`${base}/queue/bulk-approve`, async (req, reply) => {
+    const form = readForm(req.body, {
+      text: ['userId', 'deviceName', 'privatePassword', 'comment'],
+      lists: ['documentId'],
+      files: ['file'],
+    });
+    const holder = keyHolder(req, reply, form);
+    if (!holder) return reply;
+    if ('refused' in holder) return { message: holder.refused, status: false };
+    const ids = form.lists.documentId;
+    const { documents } = ctx.state();
+    const signing = signingState(ctx.state());
+    for (const id of ids) {
+      const refused =
+        signRefusal(
+          documents.find((d) => d.id === id),
+          holder.user,
+        ) ?? (signing.images.has(`${holder.user} ${id}`) ? null : 'No signature image is attached');
+      if (refused) return { message: `${id}: ${refused}`, status: false };
+    }
+    for (const id of ids)
+      markSigned(
+        documents.find((d) => d.id === id)!,
+        holder.user,
+      );
+    signing.signings.push({
+      kind: 'bulk-approve',
+      documentIds: ids,
+      userId: holder.user,
+      deviceName: form.text.deviceName,
+      comment: form.text.comment,
+    });
+    return { message: 'Success', status: true };
   });
 }

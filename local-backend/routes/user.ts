@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { StandInContext } from '../context';
-import { aesDecrypt } from '../crypto';
+import { aesDecrypt, aesEncrypt } from '../crypto';
 import { devSettings } from '../dev_settings';
 import { hashSecret, verifySecret } from '../secrets';
 import { type BackendState, type DemoUser, findAccount } from '../state';
@@ -30,8 +30,11 @@ interface SignInState {
   /** PINs created or forgotten since the seed (null: no PIN yet). */
   pins: Map<string, string | null>;
   attempts: Map<string, { wrong: number; lockedUntil: number }>;
-  /** Biometric key hash by user and device. */
-  biometricKeys: Map<string, string>;
+  /**
+   * Biometric key hash by user and device, with the PIN it was set up with: the signing
+   * check hands that PIN back to the device.
+   */
+  biometricKeys: Map<string, { hash: string; pin: string }>;
   clockOffsetMs: number;
 }
 
@@ -229,6 +232,97 @@ function acceptEmptyJson(scope: FastifyInstance) {
   });
 }
 
+type AttemptLimitData = {
+  attemptLimit: number;
+  attempts: number;
+  availableDateTime: string | null;
+  availableTimeLeft: number;
+  isReachAttemptLimit: boolean;
+};
+
+/**
+ * A typed PIN against the stored hash, counted: each wrong one up to the limit, which locks
+ * the user out for a while (even the right PIN is refused then); the right one clears the count.
+ */
+function checkPinAttempt(
+  s: SignInState,
+  userId: string,
+  typed: string,
+  stored: string,
+): { ok: true } | { ok: false; attemptLimitData: AttemptLimitData } {
+  const at = now(s);
+  let count = s.attempts.get(userId) ?? { wrong: 0, lockedUntil: 0 };
+  if (count.lockedUntil && at >= count.lockedUntil) count = { wrong: 0, lockedUntil: 0 };
+  const refused = (c: typeof count) => {
+    s.attempts.set(userId, c);
+    const locked = c.lockedUntil > at;
+    return {
+      ok: false as const,
+      attemptLimitData: {
+        attemptLimit: pinAttemptLimit,
+        attempts: c.wrong,
+        availableDateTime: locked ? new Date(c.lockedUntil).toISOString() : null,
+        availableTimeLeft: locked ? (c.lockedUntil - at) / 1000 : 0,
+        isReachAttemptLimit: locked,
+      },
+    };
+  };
+  if (count.lockedUntil > at) return refused(count);
+  if (!verifySecret(typed, stored)) {
+    const wrong = count.wrong + 1;
+    return refused({
+      wrong,
+      lockedUntil: wrong >= pinAttemptLimit ? at + pinLockoutSeconds * 1000 : 0,
+    });
+  }
+  s.attempts.delete(userId);
+  return { ok: true };
+}
+
+/**
+ * The signing PIN check: the PIN inside its payload envelope, counted with the sign-in's wrong
+ * PINs. A malformed envelope or PIN raises a 400.
+ */
+export function verifySigningPin(
+  state: BackendState,
+  userId: string,
+  pinCode: string,
+): { ok: true; pin: string } | { ok: false; attemptLimitData: AttemptLimitData | null } {
+  const s = signInState(state);
+  const typed = parseRequest(pin, openSecret(pinCode, 'pinCode'), 'pinCode');
+  const user = findUser(state, userId);
+  const stored = user && pinHashOf(s, user);
+  if (!user || !stored) return { ok: false, attemptLimitData: null };
+  const checked = checkPinAttempt(s, user.id, typed, stored);
+  return checked.ok ? { ok: true, pin: typed } : checked;
+}
+
+/**
+ * The signing biometric check: the key of this user on this device. The reply carries the
+ * PIN that the key was set up with, in a payload envelope.
+ */
+export function verifySigningBiometricKey(
+  state: BackendState,
+  userId: string,
+  biometricKey: string,
+  deviceId: string,
+): { ok: true; sealedPin: string } | { ok: false } {
+  const s = signInState(state);
+  const key = openSecret(biometricKey, 'biometricKey');
+  const slot = s.biometricKeys.get(`${userId} ${deviceId}`);
+  if (!slot || !verifySecret(key, slot.hash)) return { ok: false };
+  return { ok: true, sealedPin: sealSecret(slot.pin) };
+}
+
+/** A secret in a payload envelope, as the app opens it. */
+function sealSecret(plain: string): string {
+  return aesEncrypt(
+    JSON.stringify({ data: plain, createDate: new Date().toISOString() }),
+    devSettings.payloadAesKey,
+    devSettings.payloadAesIv,
+  );
+}
+
 /**
  * The user service's sign-in operations: account sign-in, PIN and biometric sign-in, PIN
  * creation, biometric set-up, the signed-in user and sign-out, with real checks of the
@@ -295,35 +389,16 @@ export function userRoutes(
       const stored = user && pinHashOf(s, user);
       if (!user || !stored) return reply.code(400).send(errorBody(400, 'No PIN is set'));
 
-      const at = now(s);
-      let count = s.attempts.get(user.id) ?? { wrong: 0, lockedUntil: 0 };
-      if (count.lockedUntil && at >= count.lockedUntil) count = { wrong: 0, lockedUntil: 0 };
-      const refused = (c: typeof count) => {
-        s.attempts.set(user.id, c);
-        const locked = c.lockedUntil > at;
+      const checked = checkPinAttempt(s, user.id, typed, stored);
+      if (!checked.ok) {
         return {
-          attemptLimitData: {
-            attemptLimit: pinAttemptLimit,
-            attempts: c.wrong,
-            availableDateTime: locked ? new Date(c.lockedUntil).toISOString() : null,
-            availableTimeLeft: locked ? (c.lockedUntil - at) / 1000 : 0,
-            isReachAttemptLimit: locked,
-          },
+          attemptLimitData: checked.attemptLimitData,
           data: null,
           message: 'Invalid Pin code',
           status: false,
           token: null,
         };
-      };
-      if (count.lockedUntil > at) return refused(count);
-      if (!verifySecret(typed, stored)) {
-        const wrong = count.wrong + 1;
-        return refused({
-          wrong,
-          lockedUntil: wrong >= pinAttemptLimit ? at + pinLockoutSeconds * 1000 : 0,
-        });
       }
-      s.attempts.delete(user.id);
       // Signed in with the PIN: the account sign-in's tokens have served their turn.
       for (const [t, owner] of s.tempTokens) if (owner.userId === user.id) s.tempTokens.delete(t);
       return {
@@ -342,7 +417,7 @@ export function userRoutes(
       const key = openSecret(body.biometricKey, 'biometricKey');
       const user = findUser(state, body.userId);
       const stored = user && s.biometricKeys.get(`${user.id} ${body.deviceInfo.deviceId}`);
-      if (!user || !stored || !verifySecret(key, stored)) {
+      if (!user || !stored || !verifySecret(key, stored.hash)) {
         return reply.code(400).send(errorBody(999, 'The biometric key is not valid'));
       }
       return {
@@ -371,7 +446,7 @@ export function userRoutes(
         return { biometricKey: null, message: 'Success', status: true };
       }
       const biometricKey = newToken();
-      s.biometricKeys.set(slot, hashSecret(biometricKey));
+      s.biometricKeys.set(slot, { hash: hashSecret(biometricKey), pin: typed });
       return { biometricKey, message: 'Success', status: true };
     });
 
