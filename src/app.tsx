@@ -72,5 +72,6 @@ App.run = async function run(runApp: () => void): Promise<void> {
   exposePreviewProbe(
     () => AppNavigation.currentRoute,
     (path, args) => void AppNavigation.toNamed(AppRoutes.fromLink(path), args),
+    { args: () => AppNavigation.currentArgs, stack: () => AppNavigation.stack },
   );
 };

@@ -7,6 +7,10 @@ import { StartupJournal } from './startup_journal';
 export function exposePreviewProbe(
   currentRoute: () => string | undefined,
   open: (path: string, args?: unknown) => void,
+  routes: { args: () => unknown; stack: () => string[] } = {
+    args: () => undefined,
+    stack: () => [],
+  },
 ): void {
   (globalThis as Record<string, unknown>).__velum = {
     get startupSteps() {
@@ -14,6 +18,13 @@ export function exposePreviewProbe(
     },
     get currentRoute() {
       return currentRoute();
+    },
+    /** The current page's argument: a page still to come is driven through it. */
+    get currentArgs() {
+      return routes.args();
+    },
+    get routeStack() {
+      return routes.stack();
     },
     open,
   };

@@ -147,6 +147,19 @@ export class AppNavigation {
     navigationRef.goBack();
   }
 
+  /** The current page's argument (the browser preview's probe reads it). */
+  static get currentArgs(): unknown {
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute();
+    return route ? pageRouteOf(route).args : undefined;
+  }
+
+  /** The paths of the pages on the stack, the current one last; "" for a page without a name. */
+  static get stack(): string[] {
+    if (!navigationRef.isReady()) return [];
+    return (navigationRef.getRootState()?.routes ?? []).map((r) => pageRouteOf(r).path);
+  }
+
   /** The current page's path, as it was opened. */
   static get currentRoute(): string | undefined {
     if (!navigationRef.isReady()) return undefined;

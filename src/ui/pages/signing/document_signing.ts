@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { getLogger } from '@/cores/logs/get_logger';
 import { AppNavigation } from '@/cores/router/app_navigation';
@@ -12,8 +13,9 @@ import type { AppService } from '@/services/app_service';
 import { AppTranslations } from '@/translations/app_translations';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
+import type { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
 
-import { SignPinController,type SignProof } from './sign_pin_controller';
+import { SignPinController, type SignProof } from './sign_pin_controller';
 
 const logger = getLogger('DocumentSigning');
 
@@ -43,6 +45,8 @@ export interface SigningPage {
   /** The review and budget-controller submissions of the viewer's main action. */
   onShowConfirmReviewDialog?: (card: SigningCard) => void;
   onShowConfirmPmoDialog?: (card: SigningCard) => void;
+  /** The registry's biometric prompt and payload encryptor unless given. */
+  devices?: { authenticator: () => BiometricsAuthenticator; encryptor: () => PayloadEncryptor };
 }
 
 /** The signing list at its first tab, the route every successful signing leads to. */
@@ -66,7 +70,12 @@ export class DocumentSigning {
   readonly pin: SignPinController;
 
   constructor(private readonly page: SigningPage) {
-    this.pin = new SignPinController(page.services, page.userId);
+    this.pin = new SignPinController(
+      page.services,
+      page.userId,
+      page.devices?.authenticator,
+      page.devices?.encryptor,
+    );
     makeAutoObservable<this, 'page' | 'choice'>(
       this,
       { page: false, pin: false, choice: false },

@@ -52,7 +52,7 @@ test('ticking one card draws that card again and no other', () => {
   const page = pageWith(30);
   act(() => page.onMultiSelectButton());
   const drawn = jest.spyOn(DateTimeUtils, 'formatDate');
-  fireEvent(screen.getAllByTestId('card-check')[2], 'valueChange', true);
+  fireEvent.press(screen.getAllByTestId('card-check')[2]);
   expect(page.selectedDocumentIds).toEqual(['d-3']);
   // One card: its creation date and its expiry.
   expect(drawn).toHaveBeenCalledTimes(2);

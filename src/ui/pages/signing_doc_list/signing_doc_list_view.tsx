@@ -54,11 +54,18 @@ const SigningCard = observer(function SigningCard({
   let corner = null;
   if (controller.isSelecting) {
     corner = card.isApprover ? null : (
-      <ICheckbox
-        value={controller.isSelected(card.documentId)}
-        onChanged={() => controller.toggleSelected(card)}
+      // The corner takes the tap, so the card under it does not open the viewer as well.
+      <Pressable
+        onPress={() => controller.toggleSelected(card)}
         testID="card-check"
-      />
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: controller.isSelected(card.documentId) }}
+        hitSlop={8}
+      >
+        <View pointerEvents="none">
+          <ICheckbox value={controller.isSelected(card.documentId)} />
+        </View>
+      </Pressable>
     );
   } else {
     corner = <MoreButton onPress={() => controller.onMore(card)} />;
