@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
+import { demoSignIns } from '../dev_settings';
 import { buildServer } from '../server';
 import { parseExtraDocuments, seedState, waitsFor } from '../state';
+import { deviceInfo, sealed } from '../test_requests';
 
 const [somchai, malee] = demoSignIns.users;
-
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
 
 async function signedIn(user = somchai, extraDocuments = 0) {
   const app = buildServer({ origin: 'http://127.0.0.1:7000', extraDocuments });
@@ -37,11 +22,7 @@ async function signedIn(user = somchai, extraDocuments = 0) {
     });
     return { code: res.statusCode, body: res.json() };
   };
-  const pinCode = aesEncrypt(
-    JSON.stringify({ data: user.pin, createDate: '2026-12-21T09:00:00.000+0700' }),
-    devSettings.payloadAesKey,
-    devSettings.payloadAesIv,
-  );
+  const pinCode = sealed(user.pin);
   const login = await post('/api/dox/users/login/pin-code', { deviceInfo, id: user.id, pinCode });
   const token: string = login.body.token.accessToken;
   return {

@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aesDecrypt, aesEncrypt } from '../crypto';
+import { aesDecrypt } from '../crypto';
 import { demoSignIns, devSettings } from '../dev_settings';
 import { buildServer } from '../server';
+import { deviceInfo, sealed } from '../test_requests';
 
 const [somchai] = demoSignIns.users;
-
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
-
-const sealed = (data: string) =>
-  aesEncrypt(
-    JSON.stringify({ data, createDate: '2026-12-21T09:00:00.000+0700' }),
-    devSettings.payloadAesKey,
-    devSettings.payloadAesIv,
-  );
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 

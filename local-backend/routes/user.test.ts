@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
+import { demoSignIns } from '../dev_settings';
 import { buildServer } from '../server';
+import { deviceInfo, sealed } from '../test_requests';
 import { pinAttemptLimit, pinLockoutSeconds } from './user';
 
 const [somchai, , guest] = demoSignIns.users;
 const email = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
-
-const sealed = (secret: string) =>
-  aesEncrypt(
-    JSON.stringify({ data: secret, createDate: '2026-12-21T09:00:00.000+0700' }),
-    devSettings.payloadAesKey,
-    devSettings.payloadAesIv,
-  );
-
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
 
 function server() {
   const app = buildServer({ devControls: true, origin: 'http://127.0.0.1:7000' });
