@@ -203,6 +203,29 @@ test('replacing every page completes the replaced pages and leaves only the new 
   expect(AppNavigation.currentRoute).toBe('/changeEmail/x');
 });
 
+test('replacing every page by two leaves exactly those, the second on top with its argument', async () => {
+  await mount();
+  await run(() => AppNavigation.toNamed('/setting'));
+  await run(() => AppNavigation.toView(() => <Text>viewer</Text>));
+  const callback = jest.fn();
+  await run(() =>
+    AppNavigation.offAllNamedWithTop(
+      '/home',
+      undefined,
+      AppRoutes.withParam(infoRoute, { params: { documentId: '7' } }),
+      { callback },
+    ),
+  );
+  await screen.findByText('info 7');
+  expect(AppNavigation.stack).toEqual(['/home', '/documentInformation/7']);
+  expect(InfoController.last?.args).toEqual({ callback });
+  expect(SettingController.made[0].events).toContain('close');
+  // Back from the top page uncovers the fresh home page.
+  await run(() => AppNavigation.back());
+  expect(AppNavigation.currentRoute).toBe('/home');
+  expect(AppNavigation.stack).toEqual(['/home']);
+});
+
 test('back closes the dialog on top before any page', async () => {
   await mount();
   await run(() => AppNavigation.toNamed('/home'));
