@@ -15,6 +15,7 @@ import { idpRoutes } from './routes/idp';
 import { keyRoutes } from './routes/keys';
 import { masterDataRoutes } from './routes/master_data';
 import { userRoutes } from './routes/user';
+import { userCodeRoutes } from './routes/user_codes';
 import { type BackendState, seedState, type ServiceMode, serviceModes } from './state';
 import { installErrorReplies, parseRequest } from './validation';
 
@@ -83,6 +84,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   keyRoutes(app, ctx);
   digitalSignatureRoutes(app, ctx);
   masterDataRoutes(app, ctx);
+  userCodeRoutes(app, ctx, { devControls: options.devControls });
   idpRoutes(app, ctx, { devControls: options.devControls });
   collaborationRoutes(app, ctx);
 

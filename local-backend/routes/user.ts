@@ -40,7 +40,7 @@ interface SignInState {
 
 const signInStates = new WeakMap<BackendState, SignInState>();
 
-function signInState(state: BackendState): SignInState {
+export function signInState(state: BackendState): SignInState {
   let s = signInStates.get(state);
   if (!s) {
     s = {
@@ -75,7 +75,7 @@ const deviceInfo = z.strictObject({
   tokenId: text,
   userAgent: text,
 });
-const secret = z.string().min(1, 'must be an encrypted payload');
+export const secret = z.string().min(1, 'must be an encrypted payload');
 
 const loginBody = z.union([
   z.strictObject({
@@ -109,7 +109,7 @@ const bioSetupBody = z.strictObject({
 });
 const logoutBody = z.strictObject({ deviceInfo });
 const envelope = z.strictObject({ data: z.string(), createDate: z.string().min(1) });
-const pin = z.string().regex(/^\d{6}$/, 'must be 6 digits');
+export const pin = z.string().regex(/^\d{6}$/, 'must be 6 digits');
 
 const userFlagsBody = z.strictObject({
   forgetPin: z.literal(true).optional(),
@@ -120,7 +120,7 @@ const userFlagsBody = z.strictObject({
 const clockBody = z.strictObject({ advanceSeconds: z.number().int().positive() });
 
 /** Opens a payload envelope made with the development payload key. */
-function openSecret(cipherText: string, field: string): string {
+export function openSecret(cipherText: string, field: string): string {
   let plain: string;
   try {
     plain = aesDecrypt(cipherText, devSettings.payloadAesKey, devSettings.payloadAesIv);
@@ -138,7 +138,7 @@ function openSecret(cipherText: string, field: string): string {
   return parseRequest(envelope, json, field).data;
 }
 
-function findUser(state: BackendState, id: string): DemoUser | undefined {
+export function findUser(state: BackendState, id: string): DemoUser | undefined {
   return state.users.find((u) => u.id === id);
 }
 
@@ -148,7 +148,7 @@ function findByName(state: BackendState, name: string): DemoUser | undefined {
   return state.users.find((u) => u.email.toLowerCase() === wanted || u.loginName === name);
 }
 
-function pinHashOf(s: SignInState, user: DemoUser): string | null {
+export function pinHashOf(s: SignInState, user: DemoUser): string | null {
   return s.pins.has(user.id) ? s.pins.get(user.id)! : user.pinHash;
 }
 
@@ -204,7 +204,7 @@ function startSession(s: SignInState, userId: string) {
   return { accessToken, refreshToken };
 }
 
-function sessionOf(req: FastifyRequest, s: SignInState): Session | undefined {
+export function sessionOf(req: FastifyRequest, s: SignInState): Session | undefined {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer (\S+)$/.exec(header);
   return match ? s.sessions.get(match[1]) : undefined;
