@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { aesEncrypt } from '../crypto';
-import { codeWrongLimit } from '../email_codes';
 import { demoSignIns, devSettings } from '../dev_settings';
+import { codeWrongLimit } from '../email_codes';
 import { buildServer } from '../server';
 
 const [somchai, malee] = demoSignIns.users;
