@@ -158,6 +158,14 @@ const wire: [string, Call, string, string, string, JsonObject][] = [
     { id: 'U1', email: 'anna@example.com' },
   ],
   [
+    'verifyOTP',
+    () => service.verifyOTP({ email: 'anna@example.com', otpCode: 'Secr3t!', otpRef: 'QXWZ' }),
+    'POST',
+    '/dox/users/verify-otp',
+    '{"email":"anna@example.com","otpCode":"Secr3t!","otpRef":"QXWZ"}',
+    { email: 'anna@example.com', otpCode: 'Secr3t!', otpRef: 'QXWZ' },
+  ],
+  [
     'checkRefCode',
     () =>
       service.checkRefCode({ email: 'anna@example.com', refCode: 'Secr3t!', accountName: 'tsq' }),
@@ -221,6 +229,14 @@ describe('replies', () => {
     expect(
       await service.checkRefCode({ email: 'a@b.c', refCode: '000000', accountName: 'tsq' }),
     ).toEqual({ success: true, data: { id: null, status: false }, error: null });
+  });
+
+  test('a code in the reply of a code request is not kept', async () => {
+    server.on('POST', '/dox/users/request-otp', {
+      body: { otpCode: '482913', otpRef: 'QXWZ', status: true },
+    });
+    const result = await service.requestOTP({ id: 'U1', email: 'a@b.c' });
+    expect(result.data).toEqual({ otpCode: null, otpRef: 'QXWZ', status: true });
   });
 
   const errorBody = {

@@ -44,6 +44,8 @@ import type { UserResetPinCodeResponse } from './models/user_reset_pin_code_resp
 import type { UserResponse } from './models/user_response';
 import type { UserSendOtpRequest } from './models/user_send_otp_request';
 import type { UserSendOtpResponse } from './models/user_send_otp_response';
+import type { UserVerifyOtpRequest } from './models/user_verify_otp_request';
+import type { UserVerifyOtpResponse } from './models/user_verify_otp_response';
 import type { UserVerifyPinCodeResponse } from './models/user_verify_pin_code_response';
 
 /**
@@ -108,8 +110,11 @@ export interface UserApiService {
     request: UserForgotPasswordRequest,
   ): Promise<ApiResponse<UserForgotPasswordResponse>>;
   resetPassword(request: UserResetPasswordRequest): Promise<ApiResponse<UserResetPasswordResponse>>;
-  /** Asks the server to e-mail a verification code to the address. */
+  /** Asks the server to e-mail a verification code to the address; a code the reply may carry
+   * is dropped, so that only the e-mail shows it. */
   requestOTP(request: UserSendOtpRequest): Promise<ApiResponse<UserSendOtpResponse>>;
+  /** Checks a typed e-mail verification code against its address and reference. */
+  verifyOTP(request: UserVerifyOtpRequest): Promise<ApiResponse<UserVerifyOtpResponse>>;
   /** Checks the forgotten-password code; the reply names the user to reset. */
   checkRefCode(request: UserCheckRefCodeRequest): Promise<ApiResponse<UserCheckRefCodeResponse>>;
   /** Checks a code of the user's authenticator app. */

@@ -55,6 +55,8 @@ import { UserResetPinCodeResponse } from './models/user_reset_pin_code_response'
 import { UserResponse } from './models/user_response';
 import { UserSendOtpRequest } from './models/user_send_otp_request';
 import { UserSendOtpResponse } from './models/user_send_otp_response';
+import { UserVerifyOtpRequest } from './models/user_verify_otp_request';
+import { UserVerifyOtpResponse } from './models/user_verify_otp_response';
 import { UserVerifyPinCodeResponse } from './models/user_verify_pin_code_response';
 import type { UserApiService } from './user_api_service';
 
@@ -355,12 +357,23 @@ export class UserApiServiceImpl implements UserApiService {
     });
   }
 
-  requestOTP(request: UserSendOtpRequest): Promise<ApiResponse<UserSendOtpResponse>> {
-    return this.rest.json({
+  async requestOTP(request: UserSendOtpRequest): Promise<ApiResponse<UserSendOtpResponse>> {
+    const result = await this.rest.json({
       path: '/dox/users/request-otp',
       codec: UserSendOtpRequest,
       request,
       reply: UserSendOtpResponse,
+    });
+    // The code reaches the user by e-mail only: one in the reply is not kept.
+    return result.data ? { ...result, data: { ...result.data, otpCode: null } } : result;
+  }
+
+  verifyOTP(request: UserVerifyOtpRequest): Promise<ApiResponse<UserVerifyOtpResponse>> {
+    return this.rest.json({
+      path: '/dox/users/verify-otp',
+      codec: UserVerifyOtpRequest,
+      request,
+      reply: UserVerifyOtpResponse,
     });
   }
 

@@ -40,6 +40,8 @@ import { UserResetPinCodeRequestVerifyEmailResponse } from './user_reset_pin_cod
 import { UserResetPinCodeResponse } from './user_reset_pin_code_response';
 import { UserSendOtpRequest } from './user_send_otp_request';
 import { UserSendOtpResponse } from './user_send_otp_response';
+import { UserVerifyOtpRequest } from './user_verify_otp_request';
+import { UserVerifyOtpResponse } from './user_verify_otp_response';
 import { UserVerifyPinCodeResponse } from './user_verify_pin_code_response';
 
 const pinUser = `accountId:t birthDate:t caStorage:i code:t companyId:t companyName:t createBy:t
@@ -145,6 +147,8 @@ describeRecordCases('user PIN, password and e-mail-code records', [
   ['UserResetPasswordResponse', UserResetPasswordResponse, 'status:b'],
   ['UserSendOtpRequest', UserSendOtpRequest, 'id:t email:t'],
   ['UserSendOtpResponse', UserSendOtpResponse, 'otpCode:t otpRef:t status:b'],
+  ['UserVerifyOtpRequest', UserVerifyOtpRequest, 'email:t otpCode:t otpRef:t'],
+  ['UserVerifyOtpResponse', UserVerifyOtpResponse, 'message:t status:b'],
 ]);
 
 describe('user record details', () => {
