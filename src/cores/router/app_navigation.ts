@@ -1,9 +1,14 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { getLogger } from '@/cores/logs/get_logger';
 
-import type { RouteTarget, TargetArgs } from './app_routes';
+import type { RouteName, RouteTarget, TargetArgs } from './app_routes';
 import { navigationRef } from './navigation_ref';
 import { OverlayTracker } from './overlay_tracker';
 import { pageRouteOf } from './page_route';
@@ -158,6 +163,20 @@ export class AppNavigation {
   static get stack(): string[] {
     if (!navigationRef.isReady()) return [];
     return (navigationRef.getRootState()?.routes ?? []).map((r) => pageRouteOf(r).path);
+  }
+
+  /**
+   * Closes every page above the nearest page of the route `name` (a route table name, with its
+   * placeholders); false, and nothing closed, when no such page is on the stack.
+   */
+  static backTo(name: RouteName): boolean {
+    if (!navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    if (!state) return false;
+    const at = state.routes.slice(0, state.index + 1).findLastIndex((r) => r.name === name);
+    if (at < 0) return false;
+    if (at < state.index) navigationRef.dispatch(StackActions.pop(state.index - at));
+    return true;
   }
 
   /** The current page's path, as it was opened. */

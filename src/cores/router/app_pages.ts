@@ -42,8 +42,20 @@ function buildPages(): AppPage[] {
     pendingPage('/resetPassword/:id'),
     pendingPage('/register'),
     pendingPage('/verifyEmailCode/:email/:accountName'),
-    pendingPage('/verifyRefCode'),
-    pendingPage('/changeEmail/:email'),
+    {
+      name: '/verifyRefCode',
+      page: lazyPage('VerifyRefCodeView', () =>
+        import('@/ui/pages/verify_ref_code/verify_ref_code_view').then((m) => m.VerifyRefCodeView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/changeEmail/:email',
+      page: lazyPage('ChangeEmailView', () =>
+        import('@/ui/pages/change_email/change_email_view').then((m) => m.ChangeEmailView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/app-update',
       page: lazyPage('AppUpdateView', () =>
@@ -68,8 +80,20 @@ function buildPages(): AppPage[] {
       middlewares: [RouteMiddleware.empty()],
     },
     { name: '/loginPinCode', page: LoginPinView, middlewares: [RouteMiddleware.empty()] },
-    pendingPage('/changePinCode'),
-    pendingPage('/forgot-passcode'),
+    {
+      name: '/changePinCode',
+      page: lazyPage('ChangePinView', () =>
+        import('@/ui/pages/pin/change_pin/change_pin_view').then((m) => m.ChangePinView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/forgot-passcode',
+      page: lazyPage('ForgotPinView', () =>
+        import('@/ui/pages/pin/forgot_pin/forgot_pin_view').then((m) => m.ForgotPinView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     pendingPage('/profile'),
     pendingPage('/profileInformation'),
     pendingPage('/my-signature'),
@@ -104,7 +128,13 @@ function buildPages(): AppPage[] {
     pendingPage('/twoFactorAuthManagementPage'),
     pendingPage('/scanQr'),
     pendingPage('/signWithSignature'),
-    pendingPage('/emailVerify/:email'),
+    {
+      name: '/emailVerify/:email',
+      page: lazyPage('EmailVerifyView', () =>
+        import('@/ui/pages/email_verify/email_verify_view').then((m) => m.EmailVerifyView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/comment/:documentId',
       page: lazyPage('CommentView', () =>

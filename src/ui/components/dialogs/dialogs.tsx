@@ -6,9 +6,11 @@ import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
 import type { TextController } from '@/cores/utils/text_controller';
 import { IErrorBottomSheet, IWarningBottomSheet } from '@/ui/components/bottom_sheet/bottom_sheets';
 import { CreateDocBottomSheetView } from '@/ui/components/bottom_sheet/create_doc_bottom_sheet_view';
+import { IEmailVerificationSheet } from '@/ui/components/bottom_sheet/email_verification';
 import { IConfirmPmo } from '@/ui/components/confirm_pmo/confirm_pmo';
 import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
 import { ISecurityCode } from '@/ui/components/security_code/security_code';
+import { IShowPageSuccess } from '@/ui/components/show_page_success/show_page_success';
 import { ISignPinPage, type SignPinPageModel } from '@/ui/components/sign_pin/sign_pin_page';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -129,6 +131,27 @@ export class Dialogs {
     buttonText?: string | null;
   }): Promise<unknown> {
     return Dialogs.showBottomSheet(<IErrorBottomSheet {...sheet} />);
+  }
+
+  /** The notice that a verification code was sent by e-mail; "OK" closes it. */
+  static showEmailVerificationSheet(): Promise<unknown> {
+    return Dialogs.showBottomSheet(<IEmailVerificationSheet />);
+  }
+
+  /**
+   * The full-screen success page over everything, the back key refused; its button runs
+   * `onPressed` (which leads on, so the page closes with the pages below it).
+   */
+  static showPageSuccess(page: {
+    title: string;
+    buttonText: string;
+    onPressed: () => void;
+  }): Promise<unknown> {
+    return Dialogs.showDialog(<IShowPageSuccess {...page} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+      fullScreen: true,
+    });
   }
 
   /** The choices after a PDF was picked, leading to the create-and-edit page. */

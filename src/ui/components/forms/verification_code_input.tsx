@@ -71,6 +71,10 @@ export const IVerificationCodeInput = observer(function IVerificationCodeInput(p
               accessibilityLabel={`Code digit ${i + 1} of ${CODE_LENGTH}`}
               style={[
                 styles.box,
+                // The decoration's rounding is the box's own, so the outline follows it.
+                props.boxDecoration?.borderRadius !== undefined && {
+                  borderRadius: props.boxDecoration.borderRadius,
+                },
                 appFont(20, 'medium'),
                 { borderColor: focused === i ? AppColors.brandRed : AppColors.lightGrey },
               ]}

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppRoutes } from '@/cores/router/app_routes';
+import { ITitledPage } from '@/ui/components/account_header/titled_page';
+import { AppText } from '@/ui/components/app_text';
+import { IPrimaryButton } from '@/ui/components/forms/button';
+import { allowOnly, IVerificationCodeInput } from '@/ui/components/forms/verification_code_input';
+import { AppColors } from '@/ui/themes/app_style';
+
+import { VerifyRefCodeController } from './verify_ref_code_controller';
+
+const digitsAndBlanks = [allowOnly(/[0-9 ]/)];
+
+/** A six-digit code page for a caller's own actions. */
+export function VerifyRefCodeView() {
+  const controller = usePageController(
+    AppRoutes.verifyRefCode,
+    (route) => new VerifyRefCodeController(route.args),
+  );
+  return <VerifyRefCodeBody controller={controller} />;
+}
+
+const VerifyRefCodeBody = observer(function VerifyRefCodeBody({
+  controller,
+}: {
+  controller: VerifyRefCodeController;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <ITitledPage
+      title={controller.title}
+      onBack={() => AppNavigation.back()}
+      testID="verify-ref-code-page"
+    >
+      <View style={styles.gap10} />
+      <AppText size={14} weight="medium" style={styles.centred}>
+        Enter Code sent to
+      </AppText>
+      <AppText size={14} weight="semiBold" style={styles.centred} testID="verify-ref-code-address">
+        {controller.shownAddress}
+      </AppText>
+      <View style={styles.gap30} />
+      <IVerificationCodeInput
+        inputFormatters={digitsAndBlanks}
+        boxDecoration={styles.box}
+        itemSize={width / 8}
+        onChanged={controller.onCodeChanged}
+        onCompleted={controller.onCodeCompleted}
+      />
+      <View style={styles.gap10} />
+      <IPrimaryButton
+        text="Next"
+        disabled={controller.nextDisabled}
+        onPressed={controller.onNext}
+        testID="verify-ref-code-next"
+      />
+      <View style={styles.resendLine}>
+        <AppText size={12.5} weight="medium" color={AppColors.grey}>
+          {"I haven't received the code yet?"}
+        </AppText>
+        <Pressable
+          onPress={controller.onResend}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="verify-ref-code-resend"
+        >
+          <AppText size={13} weight="medium" color={AppColors.amber}>
+            Resend
+          </AppText>
+        </Pressable>
+      </View>
+    </ITitledPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap10: { height: 10 },
+  gap30: { height: 30 },
+  centred: { textAlign: 'center' },
+  box: { borderRadius: 30 },
+  resendLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingVertical: 16,
+  },
+});
