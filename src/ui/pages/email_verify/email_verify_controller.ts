@@ -36,6 +36,8 @@ export class EmailVerifyController implements PageController {
   wrongCodeText = '';
   countdown = RESEND_SECONDS;
   resendDisabled = true;
+  /** The code request under way or last ended. */
+  codeRequest: Promise<void> | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
   private otpId = '';
   private otpRef = '';
@@ -51,7 +53,15 @@ export class EmailVerifyController implements PageController {
     this.appService = serviceLocator.get(AppService);
     makeAutoObservable<this, 'timer' | 'otpId' | 'otpRef' | 'appService'>(
       this,
-      { args: false, email: false, timer: false, otpId: false, otpRef: false, appService: false },
+      {
+        args: false,
+        email: false,
+        codeRequest: false,
+        timer: false,
+        otpId: false,
+        otpRef: false,
+        appService: false,
+      },
       { autoBind: true },
     );
   }
@@ -65,7 +75,7 @@ export class EmailVerifyController implements PageController {
   }
 
   onInit(): void {
-    void this.onRequestOtp();
+    void this.requestCode();
     this.code = '';
     if (DataUtils.isNotEmpty(this.email)) this.shownEmail = this.email;
     this.checkComplete();
@@ -137,7 +147,12 @@ export class EmailVerifyController implements PageController {
   onResend(): void {
     if (this.resendDisabled) return;
     this.resendDisabled = true;
-    void this.onRequestOtp();
+    void this.requestCode();
+  }
+
+  private requestCode(): Promise<void> {
+    this.codeRequest = this.onRequestOtp();
+    return this.codeRequest;
   }
 
   /** Every edit of the boxes, and the filled sixth box. */
@@ -240,7 +255,7 @@ export class EmailVerifyController implements PageController {
       buttonText: RESEND_CODE_BUTTON,
       onPressed: () => {
         this.resendDisabled = true;
-        void this.onRequestOtp();
+        void this.requestCode();
       },
     });
   }
