@@ -122,9 +122,7 @@ describe('countdown and "Resend"', () => {
   test('a refused request tells so and "Resend" is active at once', async () => {
     serverSends({ otpCode: null, otpRef: null, status: false });
     const page = await opened();
-    expect(error).toHaveBeenCalledWith(
-      'The username or password is incorrect. Please try again.',
-    );
+    expect(error).toHaveBeenCalledWith('The username or password is incorrect. Please try again.');
     expect(page.resendDisabled).toBe(false);
     expect(page.countdown).toBe(300);
   });
@@ -220,9 +218,7 @@ describe('the PIN recovery', () => {
           : { otpId: null, otpRef: null, status: false },
     }));
     const page = await opened(FORGOT_PIN_MODE, ':email');
-    expect(json('/api/dox/users/reset/pin-code/request-email-verify')).toEqual([
-      { userId: 'u-1' },
-    ]);
+    expect(json('/api/dox/users/reset/pin-code/request-email-verify')).toEqual([{ userId: 'u-1' }]);
     expect(page.shownEmail).toBe('so***@tsq.example');
     expect(emailSheet).toHaveBeenCalledTimes(1);
 
