@@ -60,6 +60,9 @@ export const IVerificationCodeInput = observer(function IVerificationCodeInput(p
               }}
               testID={`code-box-${i}`}
               value={text}
+              // The caret stays after the box's character: a tap that put it before the digit
+              // would make a backspace delete nothing.
+              selection={{ start: text.length, end: text.length }}
               onChangeText={(t) => state.change(i, format(t))}
               onFocus={() => setFocused(i)}
               onBlur={() => setFocused((f) => (f === i ? null : f))}

@@ -85,27 +85,29 @@ export class ChangePinController implements PageController {
   async verifyNewPin(pin: string): Promise<void> {
     this.step2ErrorText = '';
     await Dialogs.showLoadingDialog();
+    let changed = false;
     try {
       const result = await this.appService.userApiService.changePinCode({
         newPinCode: pin,
         pinCode: this.currentPinCode,
       });
-      if (!result.success || result.data?.status !== true) {
+      changed = result.success && result.data?.status === true;
+      if (!changed) {
         runInAction(() => (this.step2ErrorText = PIN_USED_RECENTLY));
         this.padStream.add(false);
-        return;
       }
-      await Dialogs.hideLoadingDialog();
-      void Dialogs.showSuccess({ text: PIN_CHANGED, icon: 'lock-closed' });
-      runInAction(() => (this.step1ErrorText = ''));
-      AppNavigation.back();
-      await this.signInAgain(pin);
     } catch (e) {
       this.padStream.add(false);
       ErrorHandler.handler(e);
     } finally {
       await Dialogs.hideLoadingDialog();
     }
+    if (!changed) return;
+    // The toast takes the overlay's place, so it is shown after the spinner has gone.
+    void Dialogs.showSuccess({ text: PIN_CHANGED, icon: 'lock-closed' });
+    runInAction(() => (this.step1ErrorText = ''));
+    AppNavigation.back();
+    await this.signInAgain(pin);
   }
 
   /**

@@ -1,0 +1,301 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demoSignIns } from '../local-backend/dev_settings';
+import { launchBrowser, openPhonePage, probe, webUrl } from './support/browser';
+
+const [somchai] = demoSignIns.users;
+const emailOf = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
+const shots = 'test-results/screenshots';
+const AMBER = 'rgb(255, 177, 0)';
+const SILVER = 'rgb(189, 189, 189)';
+
+const phones = [
+  { name: '390x844', viewport: { width: 390, height: 844 } },
+  { name: '360x640', viewport: { width: 360, height: 640 } },
+] as const;
+type Phone = (typeof phones)[number];
+
+let browser: Browser;
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function dev(path: string, body: object = {}) {
+  const res = await fetch(webUrl(path), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+/** The last code the stand-in "e-mailed" to the user, from its test-only inbox. */
+async function inbox(userId: string): Promise<{ code: string; ref: string; email: string }> {
+  const res = await fetch(webUrl(`/__dev/email-codes/${userId}`));
+  const text = await res.text();
+  assert.equal(res.status, 200, text);
+  return JSON.parse(text) as { code: string; ref: string; email: string };
+}
+
+beforeEach(() => dev('/__dev/reset'));
+
+async function routeIs(page: Page, route: string) {
+  await page.waitForFunction(
+    (want) =>
+      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
+      want,
+    route,
+    { timeout: 15_000 },
+  );
+  assert.equal((await probe(page)).currentRoute, route);
+}
+
+const shot = (page: Page, phone: Phone, name: string) =>
+  page.screenshot({ path: `${shots}/${name}_${phone.name}.png` });
+
+/** Taps a PIN on the keys of the page `on` (pages below stay drawn) once its pad is still. */
+async function typePin(page: Page, pin: string, on = 'login-pin-page') {
+  const pad = page.getByTestId(on);
+  await pad.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
+  for (const digit of pin) await pad.getByTestId(`pin-key-${digit}`).click();
+}
+
+/** Taps the first box and types the code key by key; the boxes move on by themselves. */
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('code-box-0').click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+async function codeInBoxes(page: Page): Promise<string> {
+  const values = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`code-box-${i}`).inputValue()),
+  );
+  return values.join('').replaceAll(' ', '');
+}
+
+async function onBoundPhone(phone: Phone, user = somchai): Promise<Page> {
+  const page = await openPhonePage(browser, { viewport: phone.viewport });
+  await page.addInitScript(
+    ({ id, name }) => {
+      localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+      localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+      localStorage.setItem('velum.secure.LASTED_LOGIN_USER_NAME', name);
+    },
+    { id: user.id, name: emailOf(user) },
+  );
+  await page.goto(webUrl('/'));
+  return page;
+}
+
+/** Every control of the code page lies inside the viewport, none over another. */
+async function assertCodePageFits(page: Page, phone: Phone) {
+  const ids = ['code-box-0', 'code-box-5', 'email-verify-next', 'email-verify-resend'];
+  const boxes = await Promise.all(ids.map((id) => page.getByTestId(id).boundingBox()));
+  for (const [i, box] of boxes.entries()) {
+    assert.ok(box, `${ids[i]} is drawn`);
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= phone.viewport.width,
+      `${ids[i]} inside the width`,
+    );
+    assert.ok(box.y + box.height <= phone.viewport.height, `${ids[i]} above the bottom`);
+  }
+  const [first, last, next, resend] = boxes as NonNullable<(typeof boxes)[number]>[];
+  assert.ok(last.x >= first.x + first.width, 'the boxes do not overlap');
+  assert.ok(next.y >= first.y + first.height, '"Next" below the boxes');
+  assert.ok(resend.y >= next.y + next.height, '"Resend" below "Next"');
+}
+
+for (const phone of phones) {
+  describe(`on a ${phone.name} phone`, () => {
+    test('a forgotten PIN: code by e-mail, a new PIN twice, then the sign-in with it', async () => {
+      const page = await onBoundPhone(phone);
+      await routeIs(page, '/loginPinCode');
+      await page.getByTestId('passcode-forgot').click();
+      await routeIs(page, '/emailVerify/:email');
+      const sent = page.getByTestId('email-verification-sheet');
+      await sent.waitFor();
+      await shot(page, phone, 'email_verify_sent_sheet');
+      await page.getByTestId('email-verification-ok').click();
+      await sent.waitFor({ state: 'detached' });
+      // The address is the server's, not the unfilled path parameter.
+      assert.equal(
+        await page.getByTestId('email-verify-info').innerText(),
+        `Email Verification code sent to ${emailOf(somchai)}`,
+      );
+      await assertCodePageFits(page, phone);
+
+      const mail = await inbox(somchai.id);
+      await typeCode(page, mail.code);
+      assert.equal(await codeInBoxes(page), mail.code);
+      await shot(page, phone, 'email_verify_recovery');
+      await page.getByTestId('email-verify-next').click();
+
+      await routeIs(page, '/forgot-passcode');
+      await page.getByText('Set up your PIN Code').waitFor();
+      await shot(page, phone, 'forgot_pin');
+      // The PIN in use is refused as a new one.
+      await typePin(page, somchai.pin, 'forgot-pin-page');
+      await page.getByText('Confirm your PIN Code').waitFor();
+      await typePin(page, somchai.pin, 'forgot-pin-page');
+      await page.getByText(/You used {2}this PIN code recently\./).waitFor();
+      await typePin(page, '975310', 'forgot-pin-page');
+      await page.getByText('Confirm your PIN Code').waitFor();
+      await typePin(page, '975310', 'forgot-pin-page');
+
+      const done = page.getByTestId('show-page-success');
+      await done.waitFor();
+      assert.match(await done.innerText(), /Pin Code has been changed/);
+      await shot(page, phone, 'pin_changed_success');
+      await page.getByTestId('show-page-success-button').click();
+      await done.waitFor({ state: 'detached' });
+      await routeIs(page, '/loginPinCode');
+      // Only the PIN sign-in is left: the browser's back does not reach the code pages.
+      await page.getByText('Enter your PIN Code').waitFor();
+      await typePin(page, somchai.pin);
+      await page.getByText('Invalid Pin code (1/5)').waitFor();
+      await typePin(page, '975310');
+      await routeIs(page, '/home');
+      await page.context().close();
+    });
+
+    test('the account e-mail: a wrong code shows its line, the right one verifies it', async () => {
+      await dev(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
+      const page = await onBoundPhone(phone);
+      await routeIs(page, '/loginPinCode');
+      await typePin(page, somchai.pin);
+      const verify = `/emailVerify/${encodeURIComponent(emailOf(somchai))}`;
+      await routeIs(page, verify);
+      await page.getByTestId('email-verify-countdown').waitFor();
+      const mail = await inbox(somchai.id);
+      await page.getByText(`Ref OTP: ${mail.ref}`).waitFor();
+      assert.match(await page.getByTestId('email-verify-countdown').innerText(), /^(300|299) sec$/);
+      const next = page.getByTestId('email-verify-next');
+      assert.equal(await next.getAttribute('aria-disabled'), 'true');
+      await assertCodePageFits(page, phone);
+
+      const wrong = mail.code === '000000' ? '000001' : '000000';
+      await typeCode(page, wrong.slice(0, 5));
+      assert.equal(await next.getAttribute('aria-disabled'), 'true', 'five digits: Next disabled');
+      await page.keyboard.type(wrong.slice(5), { delay: 30 });
+      assert.equal(await next.getAttribute('aria-disabled'), null, 'six digits: Next enabled');
+      await next.click();
+      await page.getByTestId('email-verify-wrong-code').waitFor();
+      assert.equal(
+        await page.getByTestId('email-verify-wrong-code').innerText(),
+        'Unfortunately, you entered the wrong code, Please try again.',
+      );
+      assert.equal(await codeInBoxes(page), wrong, 'the typed code stays');
+      await shot(page, phone, 'email_verify_wrong_code');
+
+      // Back over the six digits from the last box, then the right code.
+      await page.getByTestId('code-box-5').click();
+      for (let i = 0; i < 12 && (await codeInBoxes(page)) !== ''; i++) {
+        await page.keyboard.press('Backspace');
+        // A step back moves the focus a frame later; the next key waits for it, as a person does.
+        await page.waitForFunction(() => {
+          const box = document.activeElement as HTMLInputElement | null;
+          return !!box?.dataset.testid?.startsWith('code-box-') && !box.readOnly;
+        });
+      }
+      assert.equal(await codeInBoxes(page), '');
+      await page.keyboard.type(mail.code, { delay: 30 });
+      assert.equal(await codeInBoxes(page), mail.code);
+      await next.click();
+      await routeIs(page, '/home');
+      await page.context().close();
+    });
+
+    test('the PIN change by its path: the current PIN, then the new one', async () => {
+      const page = await onBoundPhone(phone);
+      await routeIs(page, '/loginPinCode');
+      await typePin(page, somchai.pin);
+      await routeIs(page, '/home');
+      await page.evaluate(() =>
+        (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(
+          '/changePinCode',
+        ),
+      );
+      await routeIs(page, '/changePinCode');
+      await page.getByText('Current your PIN Code').waitFor();
+      await typePin(page, '000000', 'change-pin-page');
+      await page.getByText('PIN code has not match, Please try again').waitFor();
+      await shot(page, phone, 'change_pin_wrong_current');
+      await typePin(page, somchai.pin, 'change-pin-page');
+      await page.getByText('Set up your PIN Code').waitFor();
+      await typePin(page, '864200', 'change-pin-page');
+      await page.getByText('Confirm your PIN Code').waitFor();
+      await typePin(page, '864200', 'change-pin-page');
+      await page.getByText('Pin Code has been changed').waitFor();
+      await routeIs(page, '/home');
+      // The background sign-in with the new PIN went through: no failure is told.
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('snack-bar').count(), 0);
+
+      // The next start signs in with the new PIN only.
+      await page.reload();
+      await routeIs(page, '/loginPinCode');
+      await typePin(page, somchai.pin);
+      await page.getByText('Invalid Pin code (1/5)').waitFor();
+      await typePin(page, '864200');
+      await routeIs(page, '/home');
+      await page.context().close();
+    });
+  });
+}
+
+test('the countdown starts at 300 and "Resend" turns active at 0 and sends a new code', async () => {
+  await dev(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
+  const page = await openPhonePage(browser, { viewport: phones[0].viewport });
+  await page.clock.install();
+  await page.addInitScript(
+    ({ id, name }) => {
+      localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+      localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+      localStorage.setItem('velum.secure.LASTED_LOGIN_USER_NAME', name);
+    },
+    { id: somchai.id, name: emailOf(somchai) },
+  );
+  await page.goto(webUrl('/'));
+  await page.clock.runFor(2000);
+  await routeIs(page, '/loginPinCode');
+  await typePin(page, somchai.pin);
+  await page.clock.runFor(1000);
+  await routeIs(page, `/emailVerify/${encodeURIComponent(emailOf(somchai))}`);
+  const countdown = page.getByTestId('email-verify-countdown');
+  const resend = page.getByTestId('email-verify-resend');
+  await page.getByText(/^Ref OTP: /).waitFor();
+  assert.equal(await countdown.innerText(), '300 sec');
+  const colour = () =>
+    resend
+      .locator('div')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+  assert.equal(await colour(), SILVER);
+  assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+  const first = await inbox(somchai.id);
+
+  await page.clock.runFor(300_000);
+  assert.equal(await countdown.innerText(), '0 sec');
+  assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+  await page.clock.runFor(1000);
+  await countdown.waitFor({ state: 'detached' });
+  assert.equal(await colour(), AMBER);
+  await page.screenshot({ path: `${shots}/email_verify_resend_active.png` });
+
+  await resend.click();
+  await page.clock.runFor(500);
+  await countdown.waitFor();
+  const second = await inbox(somchai.id);
+  await page.getByText(`Ref OTP: ${second.ref}`).waitFor();
+  assert.notEqual(second.ref + second.code, first.ref + first.code);
+  assert.equal(await countdown.innerText(), '300 sec');
+  await page.context().close();
+});
