@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/ui/components/app_text';
 import { AppColors, appFont } from '@/ui/themes/app_style';
@@ -92,6 +99,12 @@ export const IVerificationCodeInput = observer(function IVerificationCodeInput(p
   );
 });
 
+// The brand-red border shows the focus; the browser's own ring would cover it.
+const webNoOutline = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
@@ -101,6 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 0,
     textAlign: 'center',
+    ...webNoOutline,
   },
   ref: { textAlign: 'right', marginTop: 8 },
 });
