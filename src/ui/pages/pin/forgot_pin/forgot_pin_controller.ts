@@ -8,9 +8,8 @@ import { AppRoutes } from '@/cores/router/app_routes';
 import { BoolStream } from '@/cores/utils/bool_stream';
 import { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { PIN_CHANGED } from '@/ui/pages/pin/change_pin/change_pin_controller';
 import type { OtpVerifyParam } from '@/ui/routes/params/otp_verify_param';
-
-import { PIN_CHANGED } from '../change_pin/change_pin_controller';
 
 // Two blanks after "used", unlike the change page's text.
 export const RESET_PIN_USED_RECENTLY =
