@@ -233,11 +233,12 @@ for (const phone of phones) {
       await typePin(page, '864200', 'change-pin-page');
       await page.getByText('Confirm your PIN Code').waitFor();
       await typePin(page, '864200', 'change-pin-page');
-      await page.getByText('Pin Code has been changed').waitFor();
       await routeIs(page, '/home');
-      // The background sign-in with the new PIN went through: no failure is told.
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('snack-bar').count(), 0);
+      // One snack bar, the success: the background sign-in with the new PIN went through.
+      const told = page.getByTestId('snack-bar');
+      await told.getByText('Pin Code has been changed').waitFor();
+      await shot(page, phone, 'change_pin_done');
+      assert.equal(await told.count(), 1);
 
       // The next start signs in with the new PIN only.
       await page.reload();

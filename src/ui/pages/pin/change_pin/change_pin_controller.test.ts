@@ -23,7 +23,7 @@ beforeEach(async () => {
   await stack.storage.write('USER_LOGIN', JSON.stringify(oldRecord));
   back = jest.spyOn(AppNavigation, 'back').mockImplementation(() => {});
   error = jest.spyOn(Dialogs, 'error').mockImplementation(() => {});
-  toast = jest.spyOn(Dialogs, 'showSuccess').mockResolvedValue(undefined);
+  toast = jest.spyOn(Dialogs, 'success').mockImplementation(() => {});
 });
 
 const json = (path: string) =>
@@ -60,9 +60,7 @@ test('the current PIN first, then the change, the page closes and signs in with 
     '246810',
     '135790',
   ]);
-  expect(toast).toHaveBeenCalledWith(
-    expect.objectContaining({ text: 'Pin Code has been changed' }),
-  );
+  expect(toast).toHaveBeenCalledWith('Pin Code has been changed');
   expect(back).toHaveBeenCalledTimes(1);
   const [signIn] = json('/api/dox/users/login/pin-code');
   expect([signIn.id, stack.opened(signIn.pinCode)]).toEqual(['u-1', '135790']);

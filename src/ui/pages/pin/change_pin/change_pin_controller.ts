@@ -103,8 +103,9 @@ export class ChangePinController implements PageController {
       await Dialogs.hideLoadingDialog();
     }
     if (!changed) return;
-    // The toast takes the overlay's place, so it is shown after the spinner has gone.
-    void Dialogs.showSuccess({ text: PIN_CHANGED, icon: 'lock-closed' });
+    // A snack bar, not a toast: the page below reloads as it becomes current again, and its
+    // spinner would take the toast's place in the overlay at once.
+    Dialogs.success(PIN_CHANGED);
     runInAction(() => (this.step1ErrorText = ''));
     AppNavigation.back();
     await this.signInAgain(pin);
