@@ -237,6 +237,11 @@ for (const phone of phones) {
       // One snack bar, the success: the background sign-in with the new PIN went through.
       const told = page.getByTestId('snack-bar');
       await told.getByText('Pin Code has been changed').waitFor();
+      // Once it has slid in from the top.
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="snack-bar"]');
+        return !!bar && bar.getBoundingClientRect().top >= 0;
+      });
       await shot(page, phone, 'change_pin_done');
       assert.equal(await told.count(), 1);
 
@@ -247,6 +252,40 @@ for (const phone of phones) {
       await page.getByText('Invalid Pin code (1/5)').waitFor();
       await typePin(page, '864200');
       await routeIs(page, '/home');
+      await page.context().close();
+    });
+
+    test('the change-e-mail page holds the address of its path; the code page without a caller stays inert', async () => {
+      const page = await onBoundPhone(phone);
+      await routeIs(page, '/loginPinCode');
+      await typePin(page, somchai.pin);
+      await routeIs(page, '/home');
+      const open = (path: string) =>
+        page.evaluate(
+          (p) => (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(p),
+          path,
+        );
+      await open(`/changeEmail/${encodeURIComponent('anna+new@tsq.example')}`);
+      await page.getByTestId('change-email-email').waitFor();
+      assert.equal(
+        await page.getByTestId('change-email-email').inputValue(),
+        'anna+new@tsq.example',
+      );
+      assert.equal(await page.getByTestId('change-email-code').inputValue(), '');
+      await shot(page, phone, 'change_email');
+      await page.getByTestId('change-email-page').getByTestId('titled-page-back').click();
+      await routeIs(page, '/home');
+
+      await open('/verifyRefCode');
+      await routeIs(page, '/verifyRefCode');
+      const code = page.getByTestId('verify-ref-code-page');
+      await code.getByText('Verify Your Email').waitFor();
+      await typeCode(page, '482913');
+      assert.equal(
+        await code.getByTestId('verify-ref-code-next').getAttribute('aria-disabled'),
+        'true',
+      );
+      await shot(page, phone, 'verify_ref_code');
       await page.context().close();
     });
   });
