@@ -1,4 +1,6 @@
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
+import type { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
@@ -119,10 +121,18 @@ describe('countdown and "Resend"', () => {
     expect(page.countdown).toBe(300);
   });
 
-  test('a refused request tells so and "Resend" is active at once', async () => {
-    serverSends({ otpCode: null, otpRef: null, status: false });
+  test.each([
+    ['refused', false, 'The username or password is incorrect. Please try again.'],
+    ['sent offline', true, 'No internet connection. (001)'],
+  ])('a request %s tells so and "Resend" is active at once', async (_case, offline, text) => {
+    if (offline) {
+      (PlatformServices.get().connectivity as StandInConnectivity).set(false);
+      stack.server.on('POST', '/api/dox/users/request-otp', { destroy: true });
+    } else {
+      serverSends({ otpCode: null, otpRef: null, status: false });
+    }
     const page = await opened();
-    expect(error).toHaveBeenCalledWith('The username or password is incorrect. Please try again.');
+    expect(error.mock.calls).toEqual([[text]]);
     expect(page.resendDisabled).toBe(false);
     expect(page.countdown).toBe(300);
   });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorCode } from '@/cores/errors/error_code';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -112,7 +113,9 @@ export class EmailVerifyController implements PageController {
         this.startTimer();
         runInAction(() => (this.refCode = result.data?.otpRef ?? ''));
       } else {
-        Dialogs.error(AppTranslations.tr('loginInvalid'));
+        // A lost connection or a failing server tells its own text.
+        if (ErrorCode.isOutage(result.exception)) ErrorHandler.handler(result.exception);
+        else Dialogs.error(AppTranslations.tr('loginInvalid'));
         runInAction(() => (this.resendDisabled = false));
       }
     } catch (e) {
@@ -200,6 +203,11 @@ export class EmailVerifyController implements PageController {
       otpCode: code,
       otpRef: this.refCode,
     });
+    if (ErrorCode.isOutage(checked.exception)) {
+      // Not checked at all: the code may well be right.
+      ErrorHandler.handler(checked.exception);
+      return;
+    }
     if (!checked.success || checked.data?.status !== true) {
       runInAction(() => (this.wrongCodeText = WRONG_CODE_TEXT));
       return;
@@ -243,6 +251,10 @@ export class EmailVerifyController implements PageController {
       this.otpId = result.data.otpId ?? '';
       this.otpRef = result.data.otpRef ?? '';
       return true;
+    }
+    if (ErrorCode.isOutage(result.exception)) {
+      ErrorHandler.handler(result.exception);
+      return false;
     }
     runInAction(() => (this.wrongCodeText = WRONG_CODE_TEXT));
     return false;

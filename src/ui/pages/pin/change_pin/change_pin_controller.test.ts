@@ -1,4 +1,6 @@
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
+import type { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
@@ -94,4 +96,14 @@ test.each([
   expect(back).toHaveBeenCalledTimes(1);
   expect(error).toHaveBeenCalledWith(SIGN_IN_AGAIN_FAILED);
   expect(JSON.parse(stack.storage.values.get('USER_LOGIN')!)).toEqual(oldRecord);
+});
+
+test('offline, neither step blames the PIN: the connection text, and the page stays', async () => {
+  const page = await atStep2();
+  (PlatformServices.get().connectivity as StandInConnectivity).set(false);
+  stack.server.on('POST', '/api/dox/users/change/pin-code', { destroy: true });
+  await page.verifyNewPin('135790');
+  expect(page.step2ErrorText).toBe('');
+  expect(error).toHaveBeenCalledWith('No internet connection. (001)');
+  expect(back).not.toHaveBeenCalled();
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
+import { ErrorCode } from '@/cores/errors/error_code';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { AppNavigation } from '@/cores/router/app_navigation';
@@ -71,7 +72,9 @@ export class ChangePinController implements PageController {
         this.padStream.add(false);
         return;
       }
-      runInAction(() => (this.step1ErrorText = PIN_NOT_MATCH));
+      // A PIN the server never checked is not wrong: the connection's own text says why.
+      if (ErrorCode.isOutage(result.exception)) ErrorHandler.handler(result.exception);
+      else runInAction(() => (this.step1ErrorText = PIN_NOT_MATCH));
       this.padStream.add(false);
     } catch (e) {
       this.padStream.add(false);
@@ -93,7 +96,8 @@ export class ChangePinController implements PageController {
       });
       changed = result.success && result.data?.status === true;
       if (!changed) {
-        runInAction(() => (this.step2ErrorText = PIN_USED_RECENTLY));
+        if (ErrorCode.isOutage(result.exception)) ErrorHandler.handler(result.exception);
+        else runInAction(() => (this.step2ErrorText = PIN_USED_RECENTLY));
         this.padStream.add(false);
       }
     } catch (e) {

@@ -1,4 +1,6 @@
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
+import type { StandInConnectivity } from '@/cores/platform/connectivity/stand_in_connectivity';
+import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
@@ -54,5 +56,16 @@ test.each([
   // Two blanks after "used", unlike the change page's text.
   expect(page.errorText).toBe('You used  this PIN code recently.\nPlease change to a new one.');
   expect(page.errorText).toBe(RESET_PIN_USED_RECENTLY);
+  expect(success).not.toHaveBeenCalled();
+});
+
+test('a reset that never reached the server tells the connection, not a re-used PIN', async () => {
+  const error = jest.spyOn(Dialogs, 'error').mockImplementation(() => {});
+  (PlatformServices.get().connectivity as StandInConnectivity).set(false);
+  stack.server.on('POST', '/api/dox/users/reset/pin-code', { destroy: true });
+  const page = new ForgotPinController(args);
+  await page.verifyPin('135790');
+  expect(page.errorText).toBe('');
+  expect(error).toHaveBeenCalledWith('No internet connection. (001)');
   expect(success).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
+import { ErrorCode } from '@/cores/errors/error_code';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { AppNavigation } from '@/cores/router/app_navigation';
@@ -41,6 +42,7 @@ export class ForgotPinController implements PageController {
     this.errorText = '';
     await Dialogs.showLoadingDialog();
     let done = false;
+    let outage: unknown = null;
     try {
       const args = this.args;
       if (args) {
@@ -52,6 +54,7 @@ export class ForgotPinController implements PageController {
           userId: args.userId,
         });
         done = result.success && result.data?.status === true;
+        if (ErrorCode.isOutage(result.exception)) outage = result.exception;
       }
     } catch (e) {
       // Told as every other failure, by the text under the pad; reported all the same.
@@ -68,7 +71,9 @@ export class ForgotPinController implements PageController {
       return;
     }
     this.padStream.add(false);
-    runInAction(() => (this.errorText = RESET_PIN_USED_RECENTLY));
+    // A PIN the server never saw was not refused: the connection's own text says why.
+    if (outage) ErrorHandler.handler(outage);
+    else runInAction(() => (this.errorText = RESET_PIN_USED_RECENTLY));
   }
 
   /** Only the PIN sign-in of the user whose PIN was reset stays. */
