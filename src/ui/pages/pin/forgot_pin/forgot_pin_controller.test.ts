@@ -44,9 +44,9 @@ test('the new PIN goes with the confirmed code; "Go to Log in" leaves only the P
 });
 
 test.each([
-  ['refused', { body: { message: 'The PIN was used recently', status: false } }],
-  ['an invalid code', { status: 400, body: { message: 'The code is not valid' } }],
-])('a %s reset shakes the pad and shows the re-used-PIN text', async (_case, reply) => {
+  ['a refused reset', { body: { message: 'The PIN was used recently', status: false } }],
+  ['a reset with a spent code', { status: 400, body: { message: 'The code is not valid' } }],
+])('%s shakes the pad and shows the re-used-PIN text', async (_case, reply) => {
   stack.server.on('POST', '/api/dox/users/reset/pin-code', reply);
   const page = new ForgotPinController(args);
   const shakes: boolean[] = [];
