@@ -118,9 +118,16 @@ for (const phone of phones) {
     test('a forgotten PIN: code by e-mail, a new PIN twice, then the sign-in with it', async () => {
       const page = await onBoundPhone(phone);
       await routeIs(page, '/loginPinCode');
+      const sent = page.getByTestId('email-verification-sheet');
+      // The back arrow leads back to the PIN page; the link opens the code page again.
       await page.getByTestId('passcode-forgot').click();
       await routeIs(page, '/emailVerify/:email');
-      const sent = page.getByTestId('email-verification-sheet');
+      await page.getByTestId('email-verification-ok').click();
+      await sent.waitFor({ state: 'detached' });
+      await page.getByTestId('email-verify-page').getByTestId('titled-page-back').click();
+      await routeIs(page, '/loginPinCode');
+      await page.getByTestId('passcode-forgot').click();
+      await routeIs(page, '/emailVerify/:email');
       await sent.waitFor();
       await shot(page, phone, 'email_verify_sent_sheet');
       await page.getByTestId('email-verification-ok').click();
