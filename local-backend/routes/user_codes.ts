@@ -143,12 +143,17 @@ export function userCodeRoutes(
     if (body.email.toLowerCase() !== user.email.toLowerCase()) {
       return reply.code(400).send(errorBody(400, "email: not the user's address"));
     }
-    const flags = { otpStatus: body.otpStatus, termStatus: body.termStatus };
-    const others = Object.entries(body).filter(
-      ([k, v]) => v !== null && !['email', 'id', 'updateBy', 'otpStatus', 'termStatus'].includes(k),
-    );
-    if (others.length > 0 || (flags.otpStatus === null && flags.termStatus === null)) {
-      return reply.code(400).send(errorBody(400, 'Only otpStatus or termStatus can be set here'));
+    const flags = {
+      otpStatus: body.otpStatus,
+      termStatus: body.termStatus,
+      securityCodeStatus: body.securityCodeStatus,
+    };
+    const settable = ['email', 'id', 'updateBy', ...Object.keys(flags)];
+    const others = Object.entries(body).filter(([k, v]) => v !== null && !settable.includes(k));
+    if (others.length > 0 || Object.values(flags).every((v) => v === null)) {
+      return reply
+        .code(400)
+        .send(errorBody(400, 'Only otpStatus, termStatus or securityCodeStatus can be set here'));
     }
     if (flags.otpStatus === 20) {
       // Only after a confirmed code.
@@ -157,6 +162,7 @@ export function userCodeRoutes(
     }
     if (flags.otpStatus !== null) user.otpStatus = flags.otpStatus;
     if (flags.termStatus !== null) user.termStatus = flags.termStatus;
+    if (flags.securityCodeStatus !== null) user.securityCodeStatus = flags.securityCodeStatus;
     return { status: true };
   });
 

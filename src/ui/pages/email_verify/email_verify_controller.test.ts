@@ -260,3 +260,22 @@ describe('the PIN recovery', () => {
     );
   });
 });
+
+test.each([
+  ['the PIN page is below', true, 0],
+  ['opened right after the PIN creation', false, 1],
+])('the back arrow returns to the PIN page: %s', async (_case, below, replaced) => {
+  serverSends();
+  const page = await opened('/createPinCode');
+  const backTo = jest.spyOn(AppNavigation, 'backTo').mockReturnValue(below);
+  const all = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
+  page.onBack();
+  expect(backTo).toHaveBeenCalledWith('/loginPinCode');
+  expect(all).toHaveBeenCalledTimes(replaced);
+  if (replaced) {
+    expect(all).toHaveBeenCalledWith(expect.objectContaining({ path: '/loginPinCode' }), {
+      id: 'u-1',
+      token: null,
+    });
+  }
+});
