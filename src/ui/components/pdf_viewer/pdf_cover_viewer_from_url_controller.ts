@@ -21,6 +21,11 @@ export function certificateLinkOf(documentId: string): string | null {
   return `${base}/digital-certificate-info/${encodeURIComponent(documentId)}`;
 }
 
+/** Where the cover card keeps its share copy of a document of this display name. */
+export function coverCopyPath(displayName: string | null | undefined): Promise<string> {
+  return FileUtils.getFilePath(FileNameUtils.pdfName(displayName));
+}
+
 /**
  * The cover card of a server document: it downloads the document once and keeps a copy in
  * the app's files, under its display name, for the share sheet.
@@ -49,7 +54,7 @@ export class PdfCoverViewerFromUrlController {
   /** Downloads the document (200 only) and saves it, replacing an earlier copy. */
   async downloadAsBytes(url: string): Promise<Uint8Array> {
     const bytes = await downloadDocumentBytes(this.client, url);
-    const path = await FileUtils.getFilePath(FileNameUtils.pdfName(this.displayName));
+    const path = await coverCopyPath(this.displayName);
     await FileUtils.writeFile(path, bytes);
     this.saved(path);
     return bytes;
