@@ -1,10 +1,12 @@
 import { CommentController } from '@/ui/pages/comment/comment_controller';
 import { CreateDocListController } from '@/ui/pages/create_doc_list/create_doc_list_controller';
+import { DocumentInformationController } from '@/ui/pages/document_information/document_information_controller';
 import { HomeController } from '@/ui/pages/home/home_controller';
 import { InitController } from '@/ui/pages/init/init_controller';
 import { InitView } from '@/ui/pages/init/init_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
+import { SignerController } from '@/ui/pages/signer/signer_controller';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
 import { SupportController } from '@/ui/pages/support/support_controller';
 import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
@@ -119,9 +121,23 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.reRun(CreateDocListController)],
     },
-    pendingPage('/documentInformation/:documentId'),
+    {
+      name: '/documentInformation/:documentId',
+      page: lazyPage('DocumentInformationView', () =>
+        import('@/ui/pages/document_information/document_information_view').then(
+          (m) => m.DocumentInformationView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.reRun(DocumentInformationController)],
+    },
     pendingPage('/sendEmail/:documentId'),
-    pendingPage('/signer/:documentId'),
+    {
+      name: '/signer/:documentId',
+      page: lazyPage('SignerView', () =>
+        import('@/ui/pages/signer/signer_view').then((m) => m.SignerView),
+      ),
+      middlewares: [RouteMiddleware.reRun(SignerController)],
+    },
     pendingPage('/twoFactorAuthGetCodePage'),
     pendingPage('/twoFactorAuthKeyCodePage'),
     pendingPage('/twoFactorAuthBackupCodePage'),

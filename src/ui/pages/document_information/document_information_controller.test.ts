@@ -263,9 +263,7 @@ test.each([
       signer({ userId, signerType, signOrder, state }),
     );
     const page = await opened(services({ info: ok(infoReply({ createBy, currentOrder }, list)) }));
-    expect([page.isOwner, page.isCurrentReviewer, page.isCurrentPmo, page.isSigned]).toEqual(
-      flags,
-    );
+    expect([page.isOwner, page.isCurrentReviewer, page.isCurrentPmo, page.isSigned]).toEqual(flags);
   },
 );
 
@@ -331,7 +329,9 @@ test('the signer card opens the signer page with this page key', async () => {
 
 test('closing the page deletes the share copy of the document, and only that file', async () => {
   const files = PlatformServices.get().appFiles as InMemoryAppFiles;
-  const page = await opened(services({ info: ok(infoReply({ displayName: '../Purchase order' })) }));
+  const page = await opened(
+    services({ info: ok(infoReply({ displayName: '../Purchase order' })) }),
+  );
   const copy = await coverCopyPath('../Purchase order');
   const other = await coverCopyPath('Another document');
   await files.write(copy, new Uint8Array([1]));

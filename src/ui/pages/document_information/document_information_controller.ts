@@ -9,7 +9,7 @@ import { PageSizes } from '@/cores/models/paging';
 import type { UserLoginData } from '@/cores/models/user_login_data';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
-import { DataUtils, type DocListType, DocState } from '@/cores/utils/data_utils';
+import { DataUtils, DocListType, DocState } from '@/cores/utils/data_utils';
 import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import { TextController } from '@/cores/utils/text_controller';
@@ -83,15 +83,18 @@ export class DocumentInformationController implements PageController {
   private readonly certificateBaseLink: string;
   /** Counts the loads; a load that a newer one overtook stops writing. */
   private loadRun = 0;
+  /** The list the document was opened from; every caller names one. */
+  readonly pageKey: DocListType;
 
   constructor(
     readonly documentId: string,
-    readonly pageKey: DocListType | undefined,
+    pageKey: DocListType | undefined,
     private readonly appService: AppService = serviceLocator.get(AppService),
   ) {
     this.isNewDocument = DataUtils.isEmpty(documentId);
     // Fixed now: an account switch later does not move the link.
     this.certificateBaseLink = certificateLinkOf(documentId) ?? '';
+    this.pageKey = pageKey ?? DocListType.home;
     makeAutoObservable<this, 'appService' | 'certificateBaseLink' | 'loadRun'>(
       this,
       {
@@ -265,7 +268,7 @@ export class DocumentInformationController implements PageController {
   get statusTag(): DocItemType | null {
     const doc = this.info.document;
     if (!doc) return null;
-    return DataUtils.mapDocItemStatus(doc.state, this.isOwner, this.isSigned, this.pageKey ?? '');
+    return DataUtils.mapDocItemStatus(doc.state, this.isOwner, this.isSigned, this.pageKey);
   }
 
   get categoryText(): string {

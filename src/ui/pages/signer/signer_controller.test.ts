@@ -122,7 +122,7 @@ describe('the groups', () => {
       type,
     });
     expect(groups.map((g) => names(g.rows))).toEqual(
-      [[], [], []].toSpliced(at, 0, ['you', 'first', 'third']),
+      ([[], [], []] as string[][]).toSpliced(at, 0, ['you', 'first', 'third']),
     );
   });
 });

@@ -6,7 +6,7 @@ import { serviceLocator } from '@/cores/locator/service_locator';
 import type { ItemUser } from '@/cores/models/item_user';
 import { type Limit, PageSizes } from '@/cores/models/paging';
 import type { UserLoginData } from '@/cores/models/user_login_data';
-import type { DocListType } from '@/cores/utils/data_utils';
+import { DocListType } from '@/cores/utils/data_utils';
 import type { Company } from '@/models/company';
 import type { Document } from '@/models/document';
 import type {
@@ -33,7 +33,10 @@ const isReviewing = (type: number | null | undefined) => type === 3 || type === 
  * The section of the row at `index`: 2 signs with initials, 1 with a full signature, and a
  * reviewer or budget controller goes with the signer it stands before.
  */
-export function sectionOf(rows: readonly ItemUser[], index: number): 'initial' | 'signature' | null {
+export function sectionOf(
+  rows: readonly ItemUser[],
+  index: number,
+): 'initial' | 'signature' | null {
   const row = rows[index];
   if (row.isCompany !== false) return null;
   const [type, next, after] = [row, rows[index + 1], rows[index + 2]].map((r) => r?.signerType);
@@ -46,7 +49,10 @@ export function sectionOf(rows: readonly ItemUser[], index: number): 'initial' |
 }
 
 /** The rows in sign order when the document has a current order; unordered rows go last. */
-export function orderedRows(rows: readonly ItemUser[], doc: Document | null | undefined): ItemUser[] {
+export function orderedRows(
+  rows: readonly ItemUser[],
+  doc: Document | null | undefined,
+): ItemUser[] {
   if (doc?.currentOrder === null || doc?.currentOrder === undefined) return [...rows];
   return [...rows].sort((a, b) => {
     if (a.signOrder == null) return b.signOrder == null ? 0 : 1;
@@ -108,12 +114,15 @@ export class SignerController implements PageController {
   userLogin: UserLoginData | null = null;
   readonly pageLoad = new PageLoad(() => this.load());
   private loadRun = 0;
+  /** The list the document was opened from; every caller names one. */
+  readonly pageKey: DocListType;
 
   constructor(
     readonly documentId: string,
-    readonly pageKey: DocListType | undefined,
+    pageKey: DocListType | undefined,
     private readonly appService: AppService = serviceLocator.get(AppService),
   ) {
+    this.pageKey = pageKey ?? DocListType.home;
     makeAutoObservable<this, 'appService' | 'loadRun'>(
       this,
       {

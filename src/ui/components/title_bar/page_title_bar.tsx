@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
+/** The brand-red bar of a document page: a back arrow and the centred title. */
+export function PageTitleBar({ title, testID }: { title: string; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => AppNavigation.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.side}
+          testID={`${testID}-back`}
+        >
+          <Ionicons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.brandRed, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  side: { width: 32 },
+  title: { ...appFont(20, 'semiBold', AppColors.white), flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,212 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageController } from '@/cores/controller/use_page_controller';
+import { AppRoutes } from '@/cores/router/app_routes';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { PDFCoverViewerFromUrl } from '@/ui/components/pdf_viewer/pdf_cover_viewer_from_url';
+import { IReference } from '@/ui/components/reference/reference';
+import { PageTitleBar } from '@/ui/components/title_bar/page_title_bar';
+import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { AppColors, appFont } from '@/ui/themes/app_style';
+
+import { DocumentInformationController } from './document_information_controller';
+
+/** The document-information page. */
+export function DocumentInformationView() {
+  const controller = usePageController(
+    AppRoutes.documentInformation,
+    (route) => new DocumentInformationController(route.params.documentId, route.args),
+  );
+  return <DocumentInformationBody controller={controller} />;
+}
+
+/** A tappable card with a title and an arrow over its content. */
+function ArrowCard(props: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+    >
+      <View style={styles.cardHeader}>
+        <Text style={styles.cardTitle}>{props.title}</Text>
+        <Ionicons name="chevron-forward" size={20} color={AppColors.grey} />
+      </View>
+      {props.children}
+    </Pressable>
+  );
+}
+
+function DetailRow({
+  label,
+  testID,
+  children,
+}: {
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.detailRow} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+const Value = ({ text }: { text: string }) => <Text style={styles.valueText}>{text}</Text>;
+
+const DocumentInformationBody = observer(function DocumentInformationBody({
+  controller,
+}: {
+  controller: DocumentInformationController;
+}) {
+  const insets = useSafeAreaInsets();
+  const cover = controller.cover;
+  const tag = controller.statusTag;
+  const memo = controller.memo;
+  return (
+    <View style={styles.page} testID="document-information-page">
+      <PageTitleBar title="Information" testID="information-bar" />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}
+        testID="information-scroll"
+      >
+        {cover ? <PDFCoverViewerFromUrl key={cover.url} {...cover} /> : null}
+
+        <ArrowCard
+          title="Signer"
+          onPress={controller.onTapUserInformation}
+          testID="information-signers"
+        >
+          {controller.signers.length > 0 ? (
+            <View style={styles.avatars}>
+              <IUserSigner users={controller.signers} take={5} space={5} />
+            </View>
+          ) : null}
+        </ArrowCard>
+
+        <View style={styles.card} testID="information-details">
+          <DetailRow label="Document Status " testID="information-status">
+            {tag ? (
+              <View style={[styles.tag, { backgroundColor: tag.backgroundColor }]}>
+                <Text style={appFont(12, 'medium', tag.textColor)}>{tag.text}</Text>
+              </View>
+            ) : null}
+          </DetailRow>
+          <DetailRow label="Categories " testID="information-category">
+            <Value text={controller.categoryText} />
+          </DetailRow>
+          <DetailRow label="Sub-Categories " testID="information-sub-category">
+            <Value text={controller.subCategoryText} />
+          </DetailRow>
+          <DetailRow label="Due Date " testID="information-due-date">
+            <Value text={controller.dueDateText} />
+          </DetailRow>
+          <DetailRow label="Create Date " testID="information-create-date">
+            <Value text={controller.createDateText} />
+          </DetailRow>
+          <DetailRow label="Sender " testID="information-sender">
+            <Value text={controller.senderName} />
+            <Text style={styles.email} testID="information-sender-email">
+              {controller.senderEmail}
+            </Text>
+          </DetailRow>
+          <View style={styles.divider} />
+          <View testID="information-description">
+            <Text style={styles.label}>Description </Text>
+            <Text style={[styles.valueText, styles.description]}>{controller.descriptionText}</Text>
+          </View>
+        </View>
+
+        <ArrowCard
+          title="Memo Document"
+          onPress={() => void controller.onTapMemo()}
+          testID="information-memo"
+        >
+          {memo ? (
+            <View style={styles.memo}>
+              <Ionicons
+                name="document-text"
+                size={32}
+                color={controller.memoRestricted ? AppColors.lightGrey : AppColors.brandRed}
+                testID="information-memo-icon"
+              />
+              <View style={styles.memoNames}>
+                <Text style={appFont(14, 'medium')} numberOfLines={2}>
+                  {memo.originalFileName ?? ''}
+                </Text>
+                <Text style={appFont(12, 'regular', AppColors.grey)}>
+                  {`PDF ${memo.fileSize ?? ''}`}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+        </ArrowCard>
+
+        <Pressable
+          style={styles.card}
+          onPress={() =>
+            void Dialogs.showDialog(<IReference {...controller.referenceDialog} />, {
+              fullScreen: true,
+            })
+          }
+          testID="information-references"
+          accessibilityRole="button"
+        >
+          <Text style={styles.cardTitle}>{`Refer Document (${controller.referList.length}) `}</Text>
+          <DetailRow label="Ref 1" testID="information-ref1">
+            <Value text={controller.ref1Text} />
+          </DetailRow>
+          <DetailRow label="Ref 2" testID="information-ref2">
+            <Value text={controller.ref2Text} />
+          </DetailRow>
+          <DetailRow label="Remark " testID="information-remark">
+            <Value text={controller.remarkText} />
+          </DetailRow>
+          <View style={styles.divider} />
+          <View style={styles.cardHeader}>
+            <Text style={appFont(14, 'medium', AppColors.brandRed)}>View all documents</Text>
+            <Ionicons name="chevron-forward" size={20} color={AppColors.grey} />
+          </View>
+        </Pressable>
+
+        <View style={styles.card} testID="information-tags">
+          <Text style={styles.cardTitle}>Tag</Text>
+          {controller.tagText ? (
+            <Text style={appFont(12, 'regular', AppColors.darkGrey)}>{controller.tagText}</Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.paleGrey },
+  body: { padding: 16, gap: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14, gap: 10 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: appFont(15, 'semiBold'),
+  avatars: { minHeight: 40 },
+  detailRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  label: appFont(13, 'regular', AppColors.grey),
+  value: { flex: 1, alignItems: 'flex-end' },
+  valueText: { ...appFont(13, 'medium'), textAlign: 'right' },
+  description: { textAlign: 'left', marginTop: 4 },
+  email: { ...appFont(11, 'regular', AppColors.grey), textAlign: 'right' },
+  tag: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey },
+  memo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  memoNames: { flex: 1 },
+});
