@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppText } from '@/ui/components/app_text';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 /** The brand-red bar of a document page: a back arrow and the centred title. */
@@ -21,9 +22,9 @@ export function PageTitleBar({ title, testID }: { title: string; testID: string 
         >
           <Ionicons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.side} />
       </View>
     </View>

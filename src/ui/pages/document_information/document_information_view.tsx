@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { AppText } from '@/ui/components/app_text';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { IFileRow } from '@/ui/components/file_row';
 import { PDFCoverViewerFromUrl } from '@/ui/components/pdf_viewer/pdf_cover_viewer_from_url';
 import { IReference } from '@/ui/components/reference/reference';
 import { PageTitleBar } from '@/ui/components/title_bar/page_title_bar';
@@ -39,7 +41,7 @@ function ArrowCard(props: {
       accessibilityRole="button"
     >
       <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{props.title}</Text>
+        <AppText style={styles.cardTitle}>{props.title}</AppText>
         <Ionicons name="chevron-forward" size={20} color={AppColors.grey} />
       </View>
       {props.children}
@@ -58,13 +60,13 @@ function DetailRow({
 }) {
   return (
     <View style={styles.detailRow} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <View style={styles.value}>{children}</View>
     </View>
   );
 }
 
-const Value = ({ text }: { text: string }) => <Text style={styles.valueText}>{text}</Text>;
+const Value = ({ text }: { text: string }) => <AppText style={styles.valueText}>{text}</AppText>;
 
 const DocumentInformationBody = observer(function DocumentInformationBody({
   controller,
@@ -100,7 +102,9 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
           <DetailRow label="Document Status " testID="information-status">
             {tag ? (
               <View style={[styles.tag, { backgroundColor: tag.backgroundColor }]}>
-                <Text style={appFont(12, 'medium', tag.textColor)}>{tag.text}</Text>
+                <AppText size={12} weight="medium" color={tag.textColor}>
+                  {tag.text}
+                </AppText>
               </View>
             ) : null}
           </DetailRow>
@@ -118,14 +122,16 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
           </DetailRow>
           <DetailRow label="Sender " testID="information-sender">
             <Value text={controller.senderName} />
-            <Text style={styles.email} testID="information-sender-email">
+            <AppText style={styles.email} testID="information-sender-email">
               {controller.senderEmail}
-            </Text>
+            </AppText>
           </DetailRow>
           <View style={styles.divider} />
           <View testID="information-description">
-            <Text style={styles.label}>Description </Text>
-            <Text style={[styles.valueText, styles.description]}>{controller.descriptionText}</Text>
+            <AppText style={styles.label}>Description </AppText>
+            <AppText style={[styles.valueText, styles.description]}>
+              {controller.descriptionText}
+            </AppText>
           </View>
         </View>
 
@@ -135,22 +141,13 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
           testID="information-memo"
         >
           {memo ? (
-            <View style={styles.memo}>
-              <Ionicons
-                name="document-text"
-                size={32}
-                color={controller.memoRestricted ? AppColors.lightGrey : AppColors.brandRed}
-                testID="information-memo-icon"
-              />
-              <View style={styles.memoNames}>
-                <Text style={appFont(14, 'medium')} numberOfLines={2}>
-                  {memo.originalFileName ?? ''}
-                </Text>
-                <Text style={appFont(12, 'regular', AppColors.grey)}>
-                  {`PDF ${memo.fileSize ?? ''}`}
-                </Text>
-              </View>
-            </View>
+            <IFileRow
+              name={memo.originalFileName ?? ''}
+              detail={`PDF ${memo.fileSize ?? ''}`}
+              iconColor={controller.memoRestricted ? AppColors.lightGrey : AppColors.brandRed}
+              iconTestID="information-memo-icon"
+              style={styles.memo}
+            />
           ) : null}
         </ArrowCard>
 
@@ -164,7 +161,9 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
           testID="information-references"
           accessibilityRole="button"
         >
-          <Text style={styles.cardTitle}>{`Refer Document (${controller.referList.length}) `}</Text>
+          <AppText
+            style={styles.cardTitle}
+          >{`Refer Document (${controller.referList.length}) `}</AppText>
           <DetailRow label="Ref 1" testID="information-ref1">
             <Value text={controller.ref1Text} />
           </DetailRow>
@@ -176,15 +175,19 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
           </DetailRow>
           <View style={styles.divider} />
           <View style={styles.cardHeader}>
-            <Text style={appFont(14, 'medium', AppColors.brandRed)}>View all documents</Text>
+            <AppText size={14} weight="medium" color={AppColors.brandRed}>
+              View all documents
+            </AppText>
             <Ionicons name="chevron-forward" size={20} color={AppColors.grey} />
           </View>
         </Pressable>
 
         <View style={styles.card} testID="information-tags">
-          <Text style={styles.cardTitle}>Tag</Text>
+          <AppText style={styles.cardTitle}>Tag</AppText>
           {controller.tagText ? (
-            <Text style={appFont(12, 'regular', AppColors.darkGrey)}>{controller.tagText}</Text>
+            <AppText size={12} weight="regular" color={AppColors.darkGrey}>
+              {controller.tagText}
+            </AppText>
           ) : null}
         </View>
       </ScrollView>
@@ -207,6 +210,5 @@ const styles = StyleSheet.create({
   email: { ...appFont(11, 'regular', AppColors.grey), textAlign: 'right' },
   tag: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
-  memo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  memoNames: { flex: 1 },
+  memo: { padding: 0 },
 });

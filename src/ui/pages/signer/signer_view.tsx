@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import type { ItemUser } from '@/cores/models/item_user';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { DataUtils, DocState } from '@/cores/utils/data_utils';
+import { AppText } from '@/ui/components/app_text';
 import { ICollapse } from '@/ui/components/collapse/collapse';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { PageTitleBar } from '@/ui/components/title_bar/page_title_bar';
@@ -27,8 +28,12 @@ export function SignerView() {
 function DetailLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.detailLine}>
-      <Text style={appFont(12, 'regular', AppColors.grey)}>{label}</Text>
-      <Text style={[appFont(12, 'medium'), styles.detailValue]}>{value}</Text>
+      <AppText size={12} weight="regular" color={AppColors.grey}>
+        {label}
+      </AppText>
+      <AppText size={12} weight="medium" style={styles.detailValue}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -78,9 +83,9 @@ const SignerCard = observer(function SignerCard({
           {row.status === DocState.signed ? (
             <Ionicons name="checkmark-circle" size={14} color={tag.textColor} />
           ) : null}
-          <Text style={appFont(12, 'medium', tag.textColor)} numberOfLines={1}>
+          <AppText size={12} weight="medium" color={tag.textColor} numberOfLines={1}>
             {tag.text}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.person}>
@@ -88,26 +93,28 @@ const SignerCard = observer(function SignerCard({
           style={[styles.circle, { backgroundColor: circle.backgroundColor }]}
           testID={`${testID}-circle`}
         >
-          <Text style={appFont(14, 'semiBold', circle.textColor)}>
+          <AppText size={14} weight="semiBold" color={circle.textColor}>
             {row.signOrder != null ? String(row.signOrder) : initialsOf(row)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.names}>
-          <Text style={appFont(14, 'medium')} numberOfLines={2} testID={`${testID}-name`}>
+          <AppText size={14} weight="medium" numberOfLines={2} testID={`${testID}-name`}>
             {nameLineOf(row)}
-          </Text>
+          </AppText>
           {row.email ? (
-            <Text style={appFont(12, 'regular', AppColors.grey)} numberOfLines={1}>
+            <AppText size={12} weight="regular" color={AppColors.grey} numberOfLines={1}>
               {row.email}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
       {row.status === DocState.rejected ? (
         <View style={styles.details} testID={`${testID}-rejected`}>
           {row.isCompany === true ? null : <View style={styles.divider} />}
-          <Text style={appFont(12, 'medium', AppColors.errorRed)}>Rejected Reason</Text>
-          <Text style={appFont(12)}>{row.rejectReason ?? ''}</Text>
+          <AppText size={12} weight="medium" color={AppColors.errorRed}>
+            Rejected Reason
+          </AppText>
+          <AppText size={12}>{row.rejectReason ?? ''}</AppText>
         </View>
       ) : null}
       {row.status === DocState.signed ? (
@@ -136,7 +143,7 @@ function Section({
   if (rows.length === 0) return null;
   return (
     <View style={styles.section} testID={`signer-section-${title}`}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       {rows.map((row, i) => (
         <SignerCard key={`${row.userId ?? ''}-${i}`} row={row} controller={controller} />
       ))}
