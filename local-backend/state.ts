@@ -34,15 +34,60 @@ export interface DemoUser {
 }
 
 export interface DemoSigner {
+  /** A user, a person of `people`, or a company of `companies` on a company row. */
   userId: string;
   signOrder: number;
-  /** 1 signer, 3 reviewer, 4 budget controller. */
+  /** 1 signer, 2 initials (e-signature), 3 reviewer, 4 budget controller. */
   signerType: number;
   state: number;
   /** What the signer wrote: with a signature, a rejection or a void. */
   comment?: string;
   rejectedReason?: string;
   voidedReason?: string;
+  isCompany?: boolean;
+  viewedDate?: string;
+  signedDate?: string;
+  signedDevice?: string;
+  signedIp?: string;
+}
+
+/** A signer who never signs in here: only named on the documents. */
+export interface DemoPerson {
+  id: string;
+  firstName: string;
+  lastName: string;
+  firstNameEn: string;
+  lastNameEn: string;
+  email: string;
+}
+
+export interface DemoCompany {
+  id: string;
+  name: string;
+}
+
+export interface DemoCategory {
+  id: string;
+  code: string;
+  name: string;
+  nameEn: string;
+}
+
+export interface DemoSubCategory extends DemoCategory {
+  /** The id of its category. */
+  relatedTo: string;
+}
+
+/** A reference file (state 20) or the memo (state 30) of a document. */
+export interface DemoReference {
+  id: string;
+  state: 20 | 30;
+  displayName: string;
+  originalFileName: string;
+  fileSize: string;
+  createBy: string;
+  createDate: string;
+  pdf: () => Promise<Uint8Array>;
 }
 
 export interface DemoDocument {
@@ -68,15 +113,16 @@ export interface DemoDocument {
   /** The creator's comment; a voided document's void reason. */
   creatorComment?: string;
   signers: DemoSigner[];
+  /** The code of a sub-category of `subCategories`. */
+  subCategory?: string;
+  ref1?: string;
+  ref2?: string;
+  remark?: string;
+  hashtags?: string[];
+  references?: DemoReference[];
+  fileSize?: string;
   /** The document's PDF, made once on first use. */
   pdf: () => Promise<Uint8Array>;
-}
-
-export interface DemoCategory {
-  id: string;
-  code: string;
-  name: string;
-  nameEn: string;
 }
 
 export interface BackendState {
@@ -85,7 +131,10 @@ export interface BackendState {
   storeVersion: { version: string; versionConstraint: string };
   accounts: DemoAccount[];
   users: DemoUser[];
+  people: DemoPerson[];
+  companies: DemoCompany[];
   categories: DemoCategory[];
+  subCategories: DemoSubCategory[];
   documents: DemoDocument[];
 }
 
@@ -209,6 +258,45 @@ export function waitsFor(doc: DemoDocument, userId: string): boolean {
   );
 }
 
+function person(id: string, names: [string, string, string, string]): DemoPerson {
+  const [firstName, lastName, firstNameEn, lastNameEn] = names;
+  return {
+    id,
+    firstName,
+    lastName,
+    firstNameEn,
+    lastNameEn,
+    email: `${firstNameEn.toLowerCase()}.${lastNameEn.toLowerCase()}@partner.example`,
+  };
+}
+
+function reference(
+  id: string,
+  state: 20 | 30,
+  originalFileName: string,
+  fileSize: string,
+  createBy: string,
+): DemoReference {
+  return {
+    id,
+    state,
+    displayName: originalFileName,
+    originalFileName,
+    fileSize,
+    createBy,
+    createDate: '2026-12-10T08:05:00Z',
+    pdf: lazy(() => makeDemoPdf(originalFileName.replace(/\.pdf$/i, ''), 1)),
+  };
+}
+
+/** The signing details of a row that has been viewed and signed. */
+const signed = (viewedDate: string, signedDate: string, signedDevice = 'iPhone 15') => ({
+  viewedDate,
+  signedDate,
+  signedDevice,
+  signedIp: '10.20.30.40',
+});
+
 export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): BackendState {
   const options = typeof modeOrOptions === 'string' ? { mode: modeOrOptions } : modeOrOptions;
   return {
@@ -244,7 +332,26 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         positionName: 'Sales Assistant',
       }),
     ],
+    people: [
+      person('u-2001', ['นิรันดร์', 'มั่นคง', 'Niran', 'Mankong']),
+      person('u-2002', ['พลอย', 'แสงทอง', 'Ploy', 'Saengthong']),
+    ],
+    companies: [
+      { id: 'c-1', name: 'TSQ' },
+      { id: 'c-2', name: 'Northwind Trading' },
+      { id: 'c-3', name: 'Contoso Logistics' },
+    ],
     categories,
+    subCategories: [
+      { id: 's-1', code: 'TRAVEL', name: 'เดินทาง', nameEn: 'Travel', relatedTo: 'm-4' },
+      {
+        id: 's-2',
+        code: 'SUPPLIES',
+        name: 'วัสดุสำนักงาน',
+        nameEn: 'Office supplies',
+        relatedTo: 'm-2',
+      },
+    ],
     documents: [
       // Waiting for Somchai.
       document('d-2001', 'Purchase order PO-0042', 2, {
@@ -362,8 +469,106 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         state: 30,
         category: 'FINANCE',
         description: 'Site visit, Chiang Mai',
+        subCategory: 'TRAVEL',
+        ref1: 'EXP-2026-118',
+        ref2: 'Site visit',
+        remark: 'undefined',
+        hashtags: ['travel', 'chiang-mai'],
+        fileSize: '84.2 KB',
+        references: [
+          reference('r-3001', 20, 'Hotel receipt.pdf', '120.5 KB', SOMCHAI),
+          reference('r-3002', 30, 'Trip memo.pdf', '48.0 KB', SOMCHAI),
+          reference('r-3003', 20, 'Taxi receipts.pdf', '96.3 KB', SOMCHAI),
+        ],
         signers: [
-          { userId: MALEE, signOrder: 1, signerType: 1, state: 30, comment: 'Receipts checked' },
+          {
+            userId: MALEE,
+            signOrder: 1,
+            signerType: 1,
+            state: 30,
+            comment: 'Receipts checked',
+            ...signed('2026-12-10T09:12:00Z', '2026-12-10T09:20:00Z'),
+          },
+          {
+            userId: 'c-2',
+            isCompany: true,
+            signOrder: 2,
+            signerType: 1,
+            state: 30,
+            ...signed('2026-12-11T10:00:00Z', '2026-12-11T10:02:00Z', 'Web'),
+          },
+        ],
+      }),
+      // An e-signature document with a signer of every kind, waiting for Somchai's initials.
+      document('d-2101', 'Partnership agreement', 2, {
+        createBy: MALEE,
+        createDate: '2026-12-20T08:30:00Z',
+        dueDate: '2027-01-20T17:00:00Z',
+        state: 20,
+        description: 'Joint delivery service with Contoso',
+        category: 'CONTRACT',
+        signatureType: 2,
+        currentOrder: 2,
+        signers: [
+          { userId: 'u-2002', signOrder: 5, signerType: 1, state: 20 },
+          { userId: 'c-3', isCompany: true, signOrder: 3, signerType: 1, state: 20 },
+          { userId: SOMCHAI, signOrder: 2, signerType: 2, state: 20 },
+          { userId: 'u-2001', signOrder: 4, signerType: 4, state: 20 },
+          {
+            userId: MALEE,
+            signOrder: 1,
+            signerType: 3,
+            state: 30,
+            ...signed('2026-12-20T09:00:00Z', '2026-12-20T09:05:00Z', 'Pixel 8'),
+          },
+        ],
+      }),
+      // Rejected by a reviewer; the rows after it were cancelled.
+      document('d-2102', 'Catering contract 2027', 1, {
+        createBy: SOMCHAI,
+        createDate: '2026-12-14T11:00:00Z',
+        dueDate: '2026-12-30T17:00:00Z',
+        state: 40,
+        description: 'Staff canteen, whole year',
+        category: 'CONTRACT',
+        signers: [
+          {
+            userId: MALEE,
+            signOrder: 1,
+            signerType: 1,
+            state: 30,
+            ...signed('2026-12-14T13:00:00Z', '2026-12-14T13:10:00Z'),
+          },
+          {
+            userId: 'u-2001',
+            signOrder: 2,
+            signerType: 3,
+            state: 40,
+            viewedDate: '2026-12-15T08:00:00Z',
+            rejectedReason: "The price is above this year's budget.",
+          },
+          { userId: 'u-2002', signOrder: 3, signerType: 1, state: 35 },
+        ],
+      }),
+      // Expired while two signers still had to sign.
+      document('d-2103', 'Office renovation quote', 1, {
+        createBy: SOMCHAI,
+        createDate: '2026-11-20T10:00:00Z',
+        dueDate: '2026-12-01T17:00:00Z',
+        state: 50,
+        description: 'Meeting rooms on the third floor',
+        category: 'PURCHASE',
+        subCategory: 'SUPPLIES',
+        signers: [
+          {
+            userId: MALEE,
+            signOrder: 1,
+            signerType: 4,
+            state: 30,
+            ...signed('2026-11-21T09:00:00Z', '2026-11-21T09:30:00Z'),
+          },
+          { userId: 'u-2001', signOrder: 2, signerType: 1, state: 50 },
+          { userId: 'u-2002', signOrder: 3, signerType: 1, state: 50 },
         ],
       }),
       document('d-2011', 'Equipment request laptops', 1, {

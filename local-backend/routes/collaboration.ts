@@ -4,7 +4,6 @@ import { z } from 'zod';
 import type { StandInContext } from '../context';
 import type { BackendState, DemoDocument } from '../state';
 import { errorBody, parseRequest, segment } from '../validation';
-import { documentRecord } from './documents';
 import { sessionUserId, unauthorised } from './user';
 
 /** Limits of a note, as the server holds them whatever the app checks. */
@@ -72,7 +71,6 @@ const createBody = z.strictObject({
 const updateBody = z.strictObject({ content: noteContent, id: z.null(), title: noteTitle });
 const deleteBody = z.strictObject({});
 const notePath = z.strictObject({ id: segment });
-const documentPath = z.strictObject({ documentId: segment });
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -143,64 +141,14 @@ function ownNote(ctx: StandInContext, id: string, user: string, reply: Reply) {
   return note;
 }
 
-function signerRecord(state: BackendState, doc: DemoDocument, index: number) {
-  const signer = doc.signers[index];
-  const user = state.users.find((u) => u.id === signer.userId);
-  return {
-    documentUserSignerId: `${doc.id}-s${index + 1}`,
-    email: user?.email ?? null,
-    firstName: user?.firstName ?? null,
-    firstNameEn: user?.firstNameEn ?? null,
-    isCompany: false,
-    isDocumentOwner: signer.userId === doc.createBy,
-    lastName: user?.lastName ?? null,
-    lastNameEn: user?.lastNameEn ?? null,
-    rejectedReason: signer.rejectedReason ?? null,
-    signingStatus: signer.state === 30,
-    state: signer.state,
-    userId: signer.userId,
-    comment: signer.comment ?? null,
-    voidedReason: signer.voidedReason ?? null,
-    signOrder: signer.signOrder,
-    signerType: signer.signerType,
-  };
-}
-
 /**
- * A document's collaboration: its information with what each signer wrote (the comment page
- * reads it), and its post-it notes grouped by signer. Only the creator and the signers reach
+ * A document's post-it notes grouped by signer (its information, which the comment page
+ * reads, is served with the document's details). Only the creator and the signers reach
  * them; a user adds notes only to the user's own group, and only a note's author may edit or
  * delete it.
  */
 export function collaborationRoutes(app: FastifyInstance, ctx: StandInContext) {
   const base = '/api/dox/documents';
-
-  app.get(`${base}/info/:documentId`, async (req, reply) => {
-    const { documentId } = parseRequest(documentPath, req.params, 'path');
-    const user = signedIn(ctx, req, reply);
-    if (!user) return reply;
-    const doc = documentFor(ctx, documentId, user, reply);
-    if (!doc) return reply;
-    const state = ctx.state();
-    const creator = state.users.find((u) => u.id === doc.createBy);
-    return {
-      document: documentRecord(doc),
-      info: {
-        docPublicUrl: `${ctx.origin()}/files/documents/${doc.fileName}`,
-        thumbnailUrl: `${ctx.origin()}/files/thumbnails/${doc.id}.png`,
-        hashtagList: [],
-      },
-      signerList: doc.signers.map((_, i) => signerRecord(state, doc, i)),
-      status: true,
-      creatorInfo: {
-        email: creator?.email ?? null,
-        firstName: creator?.firstName ?? null,
-        firstNameEn: creator?.firstNameEn ?? null,
-        lastName: creator?.lastName ?? null,
-        lastNameEn: creator?.lastNameEn ?? null,
-      },
-    };
-  });
 
   app.post(`${base}/postit/list`, async (req, reply) => {
     const body = parseRequest(listBody, req.body, 'body');
