@@ -92,7 +92,8 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
           testID="information-signers"
         >
           {controller.signers.length > 0 ? (
-            <View style={styles.avatars}>
+            // A tap on an avatar opens the signer page as a tap beside it does.
+            <View style={styles.avatars} pointerEvents="none">
               <IUserSigner users={controller.signers} take={5} space={5} />
             </View>
           ) : null}
