@@ -90,6 +90,13 @@ async function until(condition: () => boolean, what: string, timeoutMs = 10_000)
   }
 }
 
+/** Waits for a panel's fade-in to end, so that a screenshot shows it whole. */
+const fadedIn = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity === '1',
+    testId,
+  );
+
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 /** Each control is on screen, inside the viewport's width. */
@@ -177,6 +184,7 @@ for (const viewport of viewports) {
       await page.getByTestId('signer-card-c-2-history-toggle').click();
       await page.getByTestId('signer-card-c-2-history-content').waitFor();
       assert.doesNotMatch(await company.innerText(), /Viewed|Using Device/);
+      await fadedIn(page, 'signer-card-c-2-history-content');
       await page.screenshot({ path: `${shots}/signer_${size}.png` });
 
       await page.getByTestId('signer-bar-back').click();
