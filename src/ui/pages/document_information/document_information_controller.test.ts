@@ -1,7 +1,7 @@
 import { AppConfigUtils } from '@/configs/app_config';
 import type { ApiResponse } from '@/cores/api/api_response';
-import type { InMemoryAppFiles } from '@/cores/platform/app_files';
-import type { StandInDownloadFolder } from '@/cores/platform/download_folder';
+import type { InMemoryAppFiles } from '@/cores/platform/app_files/stand_in_app_files';
+import type { StandInDownloadFolder } from '@/cores/platform/download_folder/stand_in_download_folder';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import type { Document } from '@/models/document';
@@ -14,6 +14,7 @@ import type { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { coverCopyPath } from '@/ui/components/pdf_viewer/pdf_cover_viewer_from_url_controller';
 
+import { makePdf } from '../../../../test/support/pdf_fixtures';
 import { RecordingServer } from '../../../../test/support/recording_server';
 import { DocumentInformationController } from './document_information_controller';
 
@@ -269,13 +270,15 @@ test.each([
 
 describe('the memo card', () => {
   let server: RecordingServer;
+  let memoPdf: Uint8Array;
   beforeAll(async () => {
     server = await RecordingServer.start();
+    memoPdf = await makePdf(1);
   });
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
-    server.on('GET', '/memo.pdf', { body: new TextEncoder().encode('%PDF-1.4 memo') });
+    server.on('GET', '/memo.pdf', { body: memoPdf });
     jest.spyOn(Dialogs, 'showLoadingDialog').mockResolvedValue();
     jest.spyOn(Dialogs, 'hideLoadingDialog').mockResolvedValue();
   });
