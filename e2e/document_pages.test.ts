@@ -61,17 +61,39 @@ async function signedIn(viewport: { width: number; height: number }): Promise<Pa
   await page.waitForTimeout(600);
   for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
   await routeIs(page, '/home');
+  await page.getByTestId('doc-card-d-2001').waitFor();
   return page;
 }
 
-/** The list menus are not built yet: the page is pushed as their "Info" entry would push it. */
-async function openInformation(page: Page, documentId: string) {
-  await page.evaluate(
-    (path) => (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(path),
-    `/documentInformation/${documentId}`,
-  );
+/** From the home page to a list, then a card's menu and its "Info" entry. */
+async function openInformation(
+  page: Page,
+  documentId: string,
+  list: { home: string; route: string; tab?: [number, string] },
+) {
+  await page.getByTestId(list.home).click();
+  await routeIs(page, list.route);
+  let screen = page.getByTestId('list-tab-screen-Action Required');
+  if (list.tab) {
+    await page.getByTestId(`list-tab-${list.tab[0]}`).click();
+    screen = page.getByTestId(`list-tab-screen-${list.tab[1]}`);
+  }
+  await screen.getByTestId(`doc-card-${documentId}`).getByTestId('card-more').click();
+  await page.getByTestId('doc-bottom-sheet').getByTestId('doc-sheet-Info').click();
   await routeIs(page, `/documentInformation/${documentId}`);
 }
+
+const createdSigned = {
+  home: 'home-my-documents',
+  route: '/createDocList/0',
+  tab: [1, 'Signed'] as [number, string],
+};
+const createdRejected = {
+  home: 'home-my-documents',
+  route: '/createDocList/0',
+  tab: [2, 'Rejected'] as [number, string],
+};
+const inbox = { home: 'home-inbox', route: '/signingDocList/0' };
 
 /** The information requests the page sends from now on. */
 function infoRequests(page: Page, documentId: string): string[] {
@@ -115,7 +137,7 @@ for (const viewport of viewports) {
     test('a completed document: rows, memo, references, certificate QR; the signer page and back', async () => {
       const page = await signedIn(viewport);
       const requests = infoRequests(page, 'd-2003');
-      await openInformation(page, 'd-2003');
+      await openInformation(page, 'd-2003', createdSigned);
       await page.getByTestId('pdf-cover-from-url').waitFor();
       await page.getByText('Trip memo.pdf').waitFor();
 
@@ -138,7 +160,10 @@ for (const viewport of viewports) {
       assert.match(references, /^Refer Document \(2\)/);
       assert.match(references, /Ref 1\s+EXP-2026-118\s+Ref 2\s+Site visit\s+Remark\s+None/);
       assert.match(await text(page, 'information-tags'), /travel,chiang-mai/);
-      assert.equal(await page.getByTestId('avatar-1').count(), 1);
+      assert.equal(
+        await page.getByTestId('information-signers').getByTestId('avatar-1').count(),
+        1,
+      );
       await insideWidth(page, [
         'pdf-cover-from-url',
         'information-signers',
@@ -196,7 +221,7 @@ for (const viewport of viewports) {
 
     test('the references dialog and the memo download', async () => {
       const page = await signedIn(viewport);
-      await openInformation(page, 'd-2003');
+      await openInformation(page, 'd-2003', createdSigned);
       await page.getByText('Trip memo.pdf').waitFor();
 
       await page.getByTestId('information-references').click();
@@ -220,8 +245,8 @@ for (const viewport of viewports) {
 
     test('an e-signature document shows its "Initial" and "Signature" sections', async () => {
       const page = await signedIn(viewport);
-      await openInformation(page, 'd-2101');
-      await page.getByTestId('avatar-0').waitFor();
+      await openInformation(page, 'd-2101', inbox);
+      await page.getByTestId('information-signers').getByTestId('avatar-0').waitFor();
       assert.match(await text(page, 'information-status'), /Action Required/);
       await page.getByTestId('information-signers').click();
       await routeIs(page, '/signer/d-2101');
@@ -246,8 +271,8 @@ for (const viewport of viewports) {
 
     test("a rejected document shows the reviewer's reason", async () => {
       const page = await signedIn(viewport);
-      await openInformation(page, 'd-2102');
-      await page.getByTestId('avatar-0').waitFor();
+      await openInformation(page, 'd-2102', createdRejected);
+      await page.getByTestId('information-signers').getByTestId('avatar-0').waitFor();
       assert.match(await text(page, 'information-status'), /Reject/);
       await page.getByTestId('information-signers').click();
       const rejected = page.getByTestId('signer-card-u-2001-rejected');

@@ -16,6 +16,9 @@ const viewports = [
 ];
 /** Enough extra documents that 25 wait for Somchai. */
 const extraDocuments = 25 - seedState().documents.filter((d) => waitsFor(d, somchai.id)).length;
+/** The oldest extra document, last in the list by date. */
+const oldestExtra = `x-${String(extraDocuments).padStart(5, '0')}`;
+const createdBySomchai = seedState().documents.filter((d) => d.createBy === somchai.id).length;
 
 let browser: Browser;
 before(async () => {
@@ -114,7 +117,10 @@ for (const viewport of viewports) {
       await reset({ extraDocuments });
       const page = await signedInHome(viewport);
       await page.getByTestId('home-inbox-total').getByText('25').waitFor();
-      assert.equal(await page.getByTestId('home-my-documents-total').innerText(), '6');
+      assert.equal(
+        await page.getByTestId('home-my-documents-total').innerText(),
+        String(createdBySomchai),
+      );
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="doc-card-"]').length === 8,
       );
@@ -161,7 +167,7 @@ for (const viewport of viewports) {
         await until(() => sent.length >= requests);
       }
       await scrollToEnd(page, list);
-      await page.getByTestId(list).getByTestId('doc-card-x-00020').waitFor();
+      await page.getByTestId(list).getByTestId(`doc-card-${oldestExtra}`).waitFor();
       // One more end of the list: the tab is complete, so nothing is asked (the search
       // below is the next request).
       await scrollToEnd(page, list);
@@ -199,7 +205,7 @@ for (const viewport of viewports) {
       await page.getByTestId('list-sort').click();
       await page.getByTestId('sort-2').click();
       await page.getByTestId('list-sort').getByText('First').waitFor();
-      await until(async () => (await cardIds(page, list))[0] === 'x-00020');
+      await until(async () => (await cardIds(page, list))[0] === oldestExtra);
       assert.deepEqual([sent.at(-1)!.sortBy, sent.at(-1)!.sortDirection], ['create_date', 'asc']);
 
       // Another tab: that tab's documents, in the page's one sort order.
@@ -238,8 +244,8 @@ for (const viewport of viewports) {
       await page.getByTestId('list-title').getByText('0 Selected').waitFor();
       assert.equal(await page.getByTestId('sign-selected').isDisabled(), true);
       await page.getByTestId('multi-select').click();
-      // Five wait for Somchai; the supplier agreement asks him for a choice instead.
-      await page.getByTestId('list-title').getByText('4 Selected').waitFor();
+      // Six wait for Somchai; the supplier agreement asks him for a choice instead.
+      await page.getByTestId('list-title').getByText('5 Selected').waitFor();
       assert.equal(await list.getByTestId('doc-card-d-2005').getByTestId('card-check').count(), 0);
       await insideViewport(page, ['sign-selected', 'multi-select']);
       await page.screenshot({ path: `${shots}/signing_list_selecting_${size}.png` });

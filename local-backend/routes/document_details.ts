@@ -50,7 +50,7 @@ function readableDocument(
 }
 
 /** The name and e-mail of a signer: a user, a person or, on a company row, the company. */
-function nameOf(state: BackendState, signer: Pick<DemoSigner, 'userId' | 'isCompany'>) {
+export function signerName(state: BackendState, signer: Pick<DemoSigner, 'userId' | 'isCompany'>) {
   if (signer.isCompany) {
     const company = state.companies.find((c) => c.id === signer.userId);
     return {
@@ -74,7 +74,7 @@ function nameOf(state: BackendState, signer: Pick<DemoSigner, 'userId' | 'isComp
 }
 
 function signerEntry(state: BackendState, doc: DemoDocument, signer: DemoSigner, index: number) {
-  const name = nameOf(state, signer);
+  const name = signerName(state, signer);
   return {
     companyId: signer.isCompany ? signer.userId : null,
     documentUserSignerId: `${doc.id}-s${index + 1}`,

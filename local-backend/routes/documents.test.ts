@@ -76,6 +76,7 @@ describe('document lists', () => {
       'Marketing plan 2027',
       'Leave request December',
       'Budget review Q1 2027',
+      'Partnership agreement',
       'Purchase order PO-0042',
       'Supplier agreement Northwind',
     ]);
@@ -100,7 +101,7 @@ describe('document lists', () => {
       totalCreated: made,
       totalWaitingForSign: waiting.body.page.total,
     });
-    assert.equal(made, 6);
+    assert.equal(made, 8);
   });
 
   test('pages of ten over extra documents, the last one short, past the end empty', async () => {
@@ -182,9 +183,9 @@ describe('document lists', () => {
     assert.deepEqual(tabs, [
       ['Marketing plan 2027', 'Service contract 2027'],
       ['Travel expense claim'],
-      ['Equipment request laptops'],
+      ['Catering contract 2027', 'Equipment request laptops'],
       ['Catering order year-end party'],
-      ['Vendor registration form'],
+      ['Vendor registration form', 'Office renovation quote'],
     ]);
   });
 

@@ -6,6 +6,7 @@ import { keyStoreOwner } from '../key_store';
 import { type ReadForm, readForm } from '../multipart';
 import { type BackendState, type DemoDocument, type DemoSigner, waitsFor } from '../state';
 import { errorBody, parseRequest } from '../validation';
+import { signerName } from './document_details';
 import { sessionUserId, unauthorised, verifySigningBiometricKey, verifySigningPin } from './user';
 
 const limit = z.strictObject({
@@ -182,14 +183,14 @@ export function documentRecord(doc: DemoDocument) {
 }
 
 function signerRow(state: BackendState, doc: DemoDocument, signer: DemoSigner, index: number) {
-  const user = state.users.find((u) => u.id === signer.userId);
+  const name = signerName(state, signer);
   return {
     documentUserSignerId: `${doc.id}-s${index + 1}`,
-    firstName: user?.firstName ?? null,
-    firstNameEn: user?.firstNameEn ?? null,
+    firstName: name.firstName,
+    firstNameEn: name.firstNameEn,
     isDocumentOwner: signer.userId === doc.createBy,
-    lastName: user?.lastName ?? null,
-    lastNameEn: user?.lastNameEn ?? null,
+    lastName: name.lastName,
+    lastNameEn: name.lastNameEn,
     signingStatus: signer.state === 30,
     state: signer.state,
     userId: signer.userId,
