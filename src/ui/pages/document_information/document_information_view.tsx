@@ -53,13 +53,16 @@ function DetailRow({
   label,
   testID,
   children,
+  centred = false,
 }: {
   label: string;
   testID: string;
   children: ReactNode;
+  /** Centres the label beside a tag, which is taller than a line. */
+  centred?: boolean;
 }) {
   return (
-    <View style={styles.detailRow} testID={testID}>
+    <View style={[styles.detailRow, centred && styles.centred]} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
       <View style={styles.value}>{children}</View>
     </View>
@@ -100,7 +103,7 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
         </ArrowCard>
 
         <View style={styles.card} testID="information-details">
-          <DetailRow label="Document Status " testID="information-status">
+          <DetailRow label="Document Status " testID="information-status" centred>
             {tag ? (
               <View style={[styles.tag, { backgroundColor: tag.backgroundColor }]}>
                 <AppText size={12} weight="medium" color={tag.textColor}>
@@ -204,6 +207,7 @@ const styles = StyleSheet.create({
   cardTitle: appFont(15, 'semiBold'),
   avatars: { minHeight: 40 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  centred: { alignItems: 'center' },
   label: appFont(13, 'regular', AppColors.grey),
   value: { flex: 1, alignItems: 'flex-end' },
   valueText: { ...appFont(13, 'medium'), textAlign: 'right' },
