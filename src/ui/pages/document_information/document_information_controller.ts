@@ -10,7 +10,7 @@ import type { UserLoginData } from '@/cores/models/user_login_data';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { DataUtils, DocListType, DocState } from '@/cores/utils/data_utils';
-import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
+import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import { TextController } from '@/cores/utils/text_controller';
 import type { DocumentReference } from '@/models/document_reference';
@@ -27,6 +27,7 @@ import {
   coverCopyPath,
 } from '@/ui/components/pdf_viewer/pdf_cover_viewer_from_url_controller';
 import type { IReferenceProps } from '@/ui/components/reference/reference';
+import { formatDocDate } from '@/ui/pages/doc_list/doc_list_cards';
 import { signerRowOf } from '@/ui/pages/signer/signer_rows';
 
 export const DOCUMENT_CATEGORY = 'DOCUMENT_CATEGORY';
@@ -280,11 +281,11 @@ export class DocumentInformationController implements PageController {
   }
 
   get dueDateText(): string {
-    return DateTimeUtils.formatAsWritten(this.document?.dueDate, DatePatterns.dateTime) ?? 'None';
+    return formatDocDate(this.document?.dueDate, DatePatterns.dateTime) || 'None';
   }
 
   get createDateText(): string {
-    return DateTimeUtils.formatAsWritten(this.document?.createDate, DatePatterns.dateTime) ?? '-';
+    return formatDocDate(this.document?.createDate, DatePatterns.dateTime) || '-';
   }
 
   get senderName(): string {

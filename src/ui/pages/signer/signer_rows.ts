@@ -1,10 +1,11 @@
 import type { ItemUser } from '@/cores/models/item_user';
-import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
+import { DatePatterns } from '@/cores/utils/date_time_utils';
 import type { DocumentInformationSignerList } from '@/services/api/documents/models/document_information_response';
+import { formatDocDate } from '@/ui/pages/doc_list/doc_list_cards';
 
-/** A signer's date as the server wrote it; "-" when there is none. */
+/** A signer's date in the offset the server wrote it with; "-" when there is none. */
 export function signerDate(text: string | null | undefined): string {
-  return DateTimeUtils.formatAsWritten(text, DatePatterns.dateTime) ?? '-';
+  return formatDocDate(text, DatePatterns.dateTime) || '-';
 }
 
 /** One signer row of the information reply, as the signer cards and avatars draw it. */
