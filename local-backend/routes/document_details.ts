@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { StandInContext } from '../context';
 import type { BackendState, DemoDocument, DemoReference, DemoSigner } from '../state';
 import { errorBody, parseRequest, segment } from '../validation';
-import { documentRecord } from './documents';
+import { documentRecord, signerName } from './documents';
 import { sessionUserId, unauthorised } from './user';
 
 const documentPath = z.strictObject({ documentId: segment });
@@ -47,30 +47,6 @@ function readableDocument(
     return null;
   }
   return doc;
-}
-
-/** The name and e-mail of a signer: a user, a person or, on a company row, the company. */
-export function signerName(state: BackendState, signer: Pick<DemoSigner, 'userId' | 'isCompany'>) {
-  if (signer.isCompany) {
-    const company = state.companies.find((c) => c.id === signer.userId);
-    return {
-      firstName: company?.name ?? null,
-      lastName: null,
-      firstNameEn: company?.name ?? null,
-      lastNameEn: null,
-      email: null,
-    };
-  }
-  const user =
-    state.users.find((u) => u.id === signer.userId) ??
-    state.people.find((p) => p.id === signer.userId);
-  return {
-    firstName: user?.firstName ?? null,
-    lastName: user?.lastName ?? null,
-    firstNameEn: user?.firstNameEn ?? null,
-    lastNameEn: user?.lastNameEn ?? null,
-    email: user?.email ?? null,
-  };
 }
 
 function signerEntry(state: BackendState, doc: DemoDocument, signer: DemoSigner, index: number) {

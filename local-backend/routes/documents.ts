@@ -6,7 +6,6 @@ import { keyStoreOwner } from '../key_store';
 import { type ReadForm, readForm } from '../multipart';
 import { type BackendState, type DemoDocument, type DemoSigner, waitsFor } from '../state';
 import { errorBody, parseRequest } from '../validation';
-import { signerName } from './document_details';
 import { sessionUserId, unauthorised, verifySigningBiometricKey, verifySigningPin } from './user';
 
 const limit = z.strictObject({
@@ -179,6 +178,30 @@ export function documentRecord(doc: DemoDocument) {
     urgent: doc.urgent,
     choiceApprove: doc.choiceApprover !== null,
     choiceApprover: doc.choiceApprover,
+  };
+}
+
+/** The name and e-mail of a signer: a user, a person or, on a company row, the company. */
+export function signerName(state: BackendState, signer: Pick<DemoSigner, 'userId' | 'isCompany'>) {
+  if (signer.isCompany) {
+    const company = state.companies.find((c) => c.id === signer.userId);
+    return {
+      firstName: company?.name ?? null,
+      lastName: null,
+      firstNameEn: company?.name ?? null,
+      lastNameEn: null,
+      email: null,
+    };
+  }
+  const user =
+    state.users.find((u) => u.id === signer.userId) ??
+    state.people.find((p) => p.id === signer.userId);
+  return {
+    firstName: user?.firstName ?? null,
+    lastName: user?.lastName ?? null,
+    firstNameEn: user?.firstNameEn ?? null,
+    lastNameEn: user?.lastNameEn ?? null,
+    email: user?.email ?? null,
   };
 }
 
