@@ -17,6 +17,7 @@ import { idpRoutes } from './routes/idp';
 import { keyRoutes } from './routes/keys';
 import { masterDataRoutes } from './routes/master_data';
 import { userRoutes } from './routes/user';
+import { userAccountRoutes } from './routes/user_account';
 import { userCodeRoutes } from './routes/user_codes';
 import { type BackendState, seedState, type ServiceMode, serviceModes } from './state';
 import { installErrorReplies, parseRequest } from './validation';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   masterDataRoutes(app, ctx);
   companyRoutes(app, ctx);
   userCodeRoutes(app, ctx, { devControls: options.devControls });
+  userAccountRoutes(app, ctx, { devControls: options.devControls });
   idpRoutes(app, ctx, { devControls: options.devControls });
   collaborationRoutes(app, ctx);
 

@@ -24,8 +24,9 @@ export interface DemoUser {
   firstNameEn: string;
   lastNameEn: string;
   email: string;
-  /** 1 employee, 3 guest. */
-  type: 1 | 3;
+  /** 1 employee, 2 customer (registered), 3 guest. */
+  type: 1 | 2 | 3;
+  telephone?: string;
   otpStatus: 10 | 20;
   termStatus: 10 | 20;
   securityCodeStatus: 10 | 20;

@@ -41,3 +41,6 @@ export function installErrorReplies(app: FastifyInstance): void {
 
 /** Path segments as the app sends them: one non-empty segment, no blanks. */
 export const segment = z.string().min(1).max(64).regex(/^\S+$/, 'must hold no blanks');
+
+/** The rule for passwords and security codes: 8 or more, upper- and lower-case letters, a digit. */
+export const strongPassword = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{8,}$/;

@@ -116,6 +116,7 @@ const userFlagsBody = z.strictObject({
   otpStatus: z.union([z.literal(10), z.literal(20)]).optional(),
   termStatus: z.union([z.literal(10), z.literal(20)]).optional(),
   type: z.union([z.literal(1), z.literal(3)]).optional(),
+  securityCodeStatus: z.union([z.literal(10), z.literal(20)]).optional(),
 });
 const clockBody = z.strictObject({ advanceSeconds: z.number().int().positive() });
 
@@ -505,6 +506,7 @@ export function userRoutes(
       if (flags.otpStatus) user.otpStatus = flags.otpStatus;
       if (flags.termStatus) user.termStatus = flags.termStatus;
       if (flags.type) user.type = flags.type;
+      if (flags.securityCodeStatus) user.securityCodeStatus = flags.securityCodeStatus;
       return { ok: true };
     });
 
