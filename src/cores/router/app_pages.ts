@@ -6,6 +6,7 @@ import { InitController } from '@/ui/pages/init/init_controller';
 import { InitView } from '@/ui/pages/init/init_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
+import { PrivacyPolicyController } from '@/ui/pages/privacy_policy/privacy_policy_controller';
 import { SignerController } from '@/ui/pages/signer/signer_controller';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
 import { SupportController } from '@/ui/pages/support/support_controller';
@@ -38,12 +39,50 @@ function buildPages(): AppPage[] {
       middlewares: [RouteMiddleware.empty()],
     },
     { name: '/mainLogin', page: MainLoginView, middlewares: [RouteMiddleware.empty()] },
-    pendingPage('/forgotPassword'),
-    pendingPage('/createPassword'),
-    pendingPage('/changePassword'),
-    pendingPage('/resetPassword/:id'),
-    pendingPage('/register'),
-    pendingPage('/verifyEmailCode/:email/:accountName'),
+    {
+      name: '/forgotPassword',
+      page: lazyPage('ForgotPasswordView', () =>
+        import('@/ui/pages/forgot_password/forgot_password_view').then((m) => m.ForgotPasswordView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/createPassword',
+      page: lazyPage('CreatePasswordView', () =>
+        import('@/ui/pages/password/create_password_view').then((m) => m.CreatePasswordView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/changePassword',
+      page: lazyPage('ChangePasswordView', () =>
+        import('@/ui/pages/password/change_password_view').then((m) => m.ChangePasswordView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/resetPassword/:id',
+      page: lazyPage('ResetPasswordView', () =>
+        import('@/ui/pages/forgot_password/reset_password_view').then((m) => m.ResetPasswordView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/register',
+      page: lazyPage('RegisterView', () =>
+        import('@/ui/pages/register/register_view').then((m) => m.RegisterView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/verifyEmailCode/:email/:accountName',
+      page: lazyPage('VerifyEmailCodeView', () =>
+        import('@/ui/pages/forgot_password/verify_email_code_view').then(
+          (m) => m.VerifyEmailCodeView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/verifyRefCode',
       page: lazyPage('VerifyRefCodeView', () =>
@@ -101,9 +140,25 @@ function buildPages(): AppPage[] {
     pendingPage('/my-signature'),
     pendingPage('/setting'),
     pendingPage('/securitySetting'),
-    pendingPage('/termAndConditions/:isSetting'),
+    {
+      name: '/termAndConditions/:isSetting',
+      page: lazyPage('TermAndConditionsView', () =>
+        import('@/ui/pages/term_and_conditions/term_and_conditions_view').then(
+          (m) => m.TermAndConditionsView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     pendingPage('/deleteAccount'),
-    pendingPage('/createSecurityCode'),
+    {
+      name: '/createSecurityCode',
+      page: lazyPage('CreateSecurityCodeView', () =>
+        import('@/ui/pages/password/create_security_code_view').then(
+          (m) => m.CreateSecurityCodeView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     pendingPage('/enterPassword'),
     {
       name: '/signingDocList/:tab',
@@ -166,7 +221,14 @@ function buildPages(): AppPage[] {
       binding: () => new SupportController(),
       middlewares: [RouteMiddleware.empty()],
     },
-    pendingPage('/privacyPolicy'),
+    {
+      name: '/privacyPolicy',
+      page: lazyPage('PrivacyPolicyView', () =>
+        import('@/ui/pages/privacy_policy/privacy_policy_view').then((m) => m.PrivacyPolicyView),
+      ),
+      binding: () => new PrivacyPolicyController(),
+      middlewares: [RouteMiddleware.empty()],
+    },
     pendingPage('/selectSignature'),
     pendingPage('/select-choice'),
     {
