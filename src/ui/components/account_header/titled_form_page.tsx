@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/components/app_text';
@@ -33,12 +33,9 @@ export function ITitledFormPage({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={[styles.page, { backgroundColor: background }]}
-      testID={testID}
-    >
+    // A tap that no field or button takes hides the keyboard ("handled"); a wrapper that
+    // dismissed on every press would also take the tap that focuses a field, and blur it.
+    <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -67,7 +64,7 @@ export function ITitledFormPage({
         </View>
         <View style={[styles.body, { paddingBottom: 36 + insets.bottom }]}>{children}</View>
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 

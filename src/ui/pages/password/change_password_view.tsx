@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
@@ -32,48 +32,47 @@ export function ChangePasswordView() {
         iconTestID="change-password-close"
         iconLabel="Close"
       />
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <ScrollView
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { paddingBottom: 36 + insets.bottom }]}
-        >
-          <IForm state={form}>
-            <IPasswordField
-              controller={controller.currentPasswordController}
-              labelText="Current Password"
-              hintText="Current Password"
-              keyboardType="url"
-              validator={rules.current}
-              testID="change-password-current"
-            />
-            <IPasswordField
-              controller={controller.newPasswordController}
-              labelText="New Password"
-              hintText="New Password"
-              keyboardType="url"
-              validator={rules.next}
-              testID="change-password-new"
-            />
-            <PasswordHints />
-            <IPasswordField
-              controller={controller.confirmChangePasswordController}
-              labelText="Confirm New Password"
-              hintText="Confirm New Password"
-              keyboardType="url"
-              validator={rules.confirm}
-              testID="change-password-confirm"
-            />
-            <IPrimaryButton
-              text="Save"
-              onPressed={() => {
-                if (form.validate()) void controller.onClickChangePassword();
-              }}
-              testID="change-password-submit"
-            />
-          </IForm>
-        </ScrollView>
-      </Pressable>
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        style={styles.page}
+        contentContainerStyle={[styles.body, { paddingBottom: 36 + insets.bottom }]}
+      >
+        <IForm state={form}>
+          <IPasswordField
+            controller={controller.currentPasswordController}
+            labelText="Current Password"
+            hintText="Current Password"
+            keyboardType="url"
+            validator={rules.current}
+            testID="change-password-current"
+          />
+          <IPasswordField
+            controller={controller.newPasswordController}
+            labelText="New Password"
+            hintText="New Password"
+            keyboardType="url"
+            validator={rules.next}
+            testID="change-password-new"
+          />
+          <PasswordHints />
+          <IPasswordField
+            controller={controller.confirmChangePasswordController}
+            labelText="Confirm New Password"
+            hintText="Confirm New Password"
+            keyboardType="url"
+            validator={rules.confirm}
+            testID="change-password-confirm"
+          />
+          <IPrimaryButton
+            text="Save"
+            onPressed={() => {
+              if (form.validate()) void controller.onClickChangePassword();
+            }}
+            testID="change-password-submit"
+          />
+        </IForm>
+      </ScrollView>
     </View>
   );
 }
