@@ -157,7 +157,7 @@ async function signInWithPassword(page: Page, userName: string, password: string
   await top(page, 'login-submit').click();
 }
 
-for (const viewport of viewports.slice(0, 1)) {
+for (const viewport of viewports) {
   const size = `${viewport.width}x${viewport.height}`;
 
   test(`${size}: a new user reads the terms to the end, accepts, sets a password and a security code`, async () => {
@@ -201,6 +201,8 @@ for (const viewport of viewports.slice(0, 1)) {
     await page.getByText('Password do not match').waitFor();
     await page.screenshot({ path: `${shots}/create_password_${size}.png` });
     assert.equal(await routeIs(page, '/createPassword'), '/createPassword');
+    await top(page, 'create-password-repeat').click();
+    await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('6');
     await assertTappable(page, 'create-password-submit');

@@ -73,7 +73,7 @@ const VerifyBody = observer(function VerifyBody({
 
 const styles = StyleSheet.create({
   info: { alignItems: 'center', gap: 4, marginVertical: 10 },
-  box: { borderRadius: 30, overflow: 'hidden' },
+  box: { borderRadius: 30 },
   resend: {
     flexDirection: 'row',
     flexWrap: 'wrap',

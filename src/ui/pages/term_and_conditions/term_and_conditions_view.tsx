@@ -95,5 +95,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   // Room below the text, so that its end scrolls clear of the docked button.
   text: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 100 },
-  dock: { position: 'absolute', left: 20, right: 20, bottom: 0 },
+  dock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    backgroundColor: AppColors.white,
+  },
 });
