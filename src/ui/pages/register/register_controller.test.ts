@@ -1,9 +1,9 @@
 import { AppNavigation } from '@/cores/router/app_navigation';
-import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { setUpSignInServer } from '../../../../test/support/sign_in_server';
-import { REGISTERED_PAUSE_MS, RegisterController } from './register_controller';
+import { RegisterController,REGISTERED_PAUSE_MS } from './register_controller';
 
 const stack = setUpSignInServer();
 
