@@ -1,7 +1,7 @@
 import { AccountEndpointSwitch } from '@/app/account_endpoint_switch';
 import { AppNavigation } from '@/cores/router/app_navigation';
-import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { setUpSignInServer } from '../../../../test/support/sign_in_server';
 import { ForgotPasswordController } from './forgot_password_controller';
