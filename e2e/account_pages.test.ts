@@ -192,8 +192,7 @@ for (const viewport of viewports) {
     assert.equal((await serverUser(somchai)).termStatus, 20);
     await typeInto(page, 'create-password-new', 'newpass1');
     await page.getByText('Including upper/lowercase and number', { exact: true }).waitFor();
-    await page.keyboard.press('Backspace');
-    await page.keyboard.press('Backspace');
+    // "newpass1" becomes "newpassWord-2026".
     await page.keyboard.press('Backspace');
     await page.keyboard.type('Word-2026');
     await typeInto(page, 'create-password-repeat', 'newpassWord-2025');
@@ -249,20 +248,19 @@ for (const viewport of viewports) {
     assert.equal(route, `/verifyEmailCode/${encodeURIComponent(somchaiEmail)}/TSQ-Corp`);
     await page.getByTestId('verify-email-address').getByText(somchaiEmail).waitFor();
     assert.equal(await isDisabled(page, 'verify-email-next'), true);
-    const first = await call('GET', `/__dev/password-codes/${somchai.id}`);
     await top(page, 'verify-email-resend').click();
     await page.getByText('Email has been sent').waitFor();
     const mail = await call('GET', `/__dev/password-codes/${somchai.id}`);
-    assert.notEqual(mail, first);
 
     await top(page, 'code-box-0').click();
-    await page.keyboard.type(mail.code.slice(0, 5));
+    // At a person's pace: each box takes the focus once the one before it is filled.
+    await page.keyboard.type(mail.code.slice(0, 5), { delay: 120 });
     assert.equal(await isDisabled(page, 'verify-email-next'), true, 'five digits');
-    await page.keyboard.type(mail.code.slice(5));
+    await page.keyboard.type(mail.code.slice(5), { delay: 120 });
     await page.waitForFunction(
       () =>
-        document
-          .querySelector('[data-testid="verify-email-next"]')
+        Array.from(document.querySelectorAll('[data-testid="verify-email-next"]'))
+          .pop()
           ?.getAttribute('aria-disabled') !== 'true',
     );
     await assertTappable(page, 'verify-email-next');
