@@ -319,6 +319,8 @@ for (const viewport of viewports) {
     await fill(address);
     await top(page, 'register-submit').click();
     await page.getByText('This email address (username) is already exists.').waitFor();
+    // Once the snack bar has slid in.
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: `${shots}/register_duplicate_${size}.png` });
     assert.equal((await probe(page)).currentRoute, '/register');
     await page.context().close();
