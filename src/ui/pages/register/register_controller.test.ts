@@ -3,7 +3,7 @@ import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { setUpSignInServer } from '../../../../test/support/sign_in_server';
-import { RegisterController,REGISTERED_PAUSE_MS } from './register_controller';
+import { RegisterController, REGISTERED_PAUSE_MS } from './register_controller';
 
 const stack = setUpSignInServer();
 
