@@ -217,6 +217,7 @@ for (const viewport of viewports) {
     );
     await routeIs(page, '/createSecurityCode');
     await top(page, 'security-code-submit').click();
+    await page.getByText('Please complete all fields').nth(1).waitFor();
     assert.equal(await page.getByText('Please complete all fields').count(), 2);
     await typeInto(page, 'security-code-new', 'Secure-Code-7');
     await typeInto(page, 'security-code-repeat', 'Secure-Code-7');
@@ -233,6 +234,7 @@ for (const viewport of viewports) {
     await top(page, 'login-forgot-password').click();
     await routeIs(page, '/forgotPassword');
     // The form tells what it lacks from the start.
+    await page.getByText('Please complete all fields').nth(1).waitFor();
     assert.equal(await page.getByText('Please complete all fields').count(), 2);
     await typeInto(page, 'forgot-password-account', 'TSQ-Corp');
     await typeInto(page, 'forgot-password-email', 'nobody@tsq-velum.example');
@@ -290,6 +292,7 @@ for (const viewport of viewports) {
     await top(page, 'login-register').click();
     await routeIs(page, '/register');
     await top(page, 'register-submit').click();
+    await page.getByText('Please complete all fields').nth(4).waitFor();
     assert.equal(await page.getByText('Please complete all fields').count(), 5);
 
     const fill = async (userName: string) => {
