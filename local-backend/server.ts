@@ -16,6 +16,7 @@ import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
 import { keyRoutes } from './routes/keys';
 import { masterDataRoutes } from './routes/master_data';
+import { topicRoutes } from './routes/topics';
 import { userRoutes } from './routes/user';
 import { userAccountRoutes } from './routes/user_account';
 import { userCodeRoutes } from './routes/user_codes';
@@ -93,6 +94,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   userAccountRoutes(app, ctx, { devControls: options.devControls });
   idpRoutes(app, ctx, { devControls: options.devControls });
   collaborationRoutes(app, ctx);
+  topicRoutes(app, ctx);
 
   if (options.devControls) {
     app.post('/__dev/reset', async (req) => {

@@ -118,6 +118,7 @@ const userFlagsBody = z.strictObject({
   type: z.union([z.literal(1), z.literal(3)]).optional(),
   securityCodeStatus: z.union([z.literal(10), z.literal(20)]).optional(),
 });
+const findBody = z.strictObject({ text: z.string().trim().min(1).max(100) });
 const clockBody = z.strictObject({ advanceSeconds: z.number().int().positive() });
 
 /** Opens a payload envelope made with the development payload key. */
@@ -481,6 +482,33 @@ export function userRoutes(
           type: user.type,
           userType: user.type,
         },
+        status: true,
+      };
+    });
+
+    // The person pickers' search: first or last name (either language), or e-mail.
+    scope.post(`${base}/find`, async (req, reply) => {
+      const { text } = parseRequest(findBody, req.body, 'body');
+      const state = ctx.state();
+      if (!sessionOf(req, signInState(state))) return unauthorised(reply);
+      const wanted = text.trim().toLowerCase();
+      const found = state.users.filter((u) =>
+        [u.firstName, u.lastName, u.firstNameEn, u.lastNameEn, u.email].some((t) =>
+          t.toLowerCase().includes(wanted),
+        ),
+      );
+      return {
+        data: found.map((u) => ({
+          companyName: u.organizationName,
+          email: u.email,
+          firstName: u.firstName,
+          firstNameEn: u.firstNameEn,
+          id: u.id,
+          lastName: u.lastName,
+          lastNameEn: u.lastNameEn,
+          loginName: u.loginName,
+          type: u.type,
+        })),
         status: true,
       };
     });
