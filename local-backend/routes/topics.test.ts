@@ -58,7 +58,10 @@ async function server() {
   return { call, signIn };
 }
 
-const create = (documentId = 'd-2001', invitors = [{ userId: malee.id }]) => ({
+const create = (
+  documentId = 'd-2001',
+  invitors: { userId: string }[] = [{ userId: malee.id }],
+) => ({
   documentId,
   topic: 'Signing order',
   detail: 'Who signs first?',

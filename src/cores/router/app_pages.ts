@@ -261,10 +261,36 @@ function buildPages(): AppPage[] {
         ),
       ),
     },
-    pendingPage('/listTopic/:documentId'),
-    pendingPage('/createTopic'),
-    pendingPage('/topic/relatedPersons/:topicId'),
-    pendingPage('/topic/detail/:topicId'),
+    {
+      name: '/listTopic/:documentId',
+      page: lazyPage('ListTopicView', () =>
+        import('@/ui/pages/topic/list_topic/list_topic_view').then((m) => m.ListTopicView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/createTopic',
+      page: lazyPage('CreateTopicView', () =>
+        import('@/ui/pages/topic/create_topic/create_topic_view').then((m) => m.CreateTopicView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/topic/relatedPersons/:topicId',
+      page: lazyPage('TopicRelatedPersonsView', () =>
+        import('@/ui/pages/topic/topic_related_persons/topic_related_persons_view').then(
+          (m) => m.TopicRelatedPersonsView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/topic/detail/:topicId',
+      page: lazyPage('TopicDetailView', () =>
+        import('@/ui/pages/topic/topic_detail/topic_detail_view').then((m) => m.TopicDetailView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
   ];
 }
 

@@ -7,11 +7,13 @@ import type { TextController } from '@/cores/utils/text_controller';
 import { IErrorBottomSheet, IWarningBottomSheet } from '@/ui/components/bottom_sheet/bottom_sheets';
 import { CreateDocBottomSheetView } from '@/ui/components/bottom_sheet/create_doc_bottom_sheet_view';
 import { IEmailVerificationSheet } from '@/ui/components/bottom_sheet/email_verification';
+import { MenuSheet, type MenuSheetEntry } from '@/ui/components/bottom_sheet/menu_sheet';
 import { IConfirmPmo } from '@/ui/components/confirm_pmo/confirm_pmo';
 import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
 import { ISecurityCode } from '@/ui/components/security_code/security_code';
 import { IShowPageSuccess } from '@/ui/components/show_page_success/show_page_success';
 import { ISignPinPage, type SignPinPageModel } from '@/ui/components/sign_pin/sign_pin_page';
+import { PersonPickerDialog, type PersonPickerRequest } from '@/ui/components/signer/person';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { ConfirmDialogView, InfoDialogView, ResultInfoDialogView } from './alert_dialogs';
@@ -20,6 +22,12 @@ import type { IconGlyph } from './icon_glyph';
 import { REASON_MAX_LENGTH, RejectReasonDialog, VoidReasonDialog } from './reason_dialogs';
 
 const store = () => DialogStore.instance;
+
+/** An open sheet: `closed` completes when it has closed, `close` closes it. */
+export interface SheetHandle {
+  readonly closed: Promise<unknown>;
+  close(): void;
+}
 
 /**
  * The shared loading overlay, toasts, top snack bars, alert dialogs and the dialogs that ask for
@@ -159,6 +167,24 @@ export class Dialogs {
     return Dialogs.showBottomSheet(() => (
       <CreateDocBottomSheetView path={pdfType.path ?? '-'} pdfType={pdfType} />
     ));
+  }
+
+  /**
+   * A sheet of menu tiles. The handle closes this sheet, wherever it is in the stack (a
+   * dialog opened from a tile may still be above it).
+   */
+  static showMenuSheet(entries: readonly MenuSheetEntry[], testID: string): SheetHandle {
+    const { id, closed } = store().push('sheet', () => (
+      <MenuSheet entries={entries} testID={testID} />
+    ));
+    return { closed, close: () => void store().close(id) };
+  }
+
+  /** The full-screen person picker; it closes itself once a choice is confirmed. */
+  static showPersonPicker(request: PersonPickerRequest): Promise<unknown> {
+    return Dialogs.showDialog(() => <PersonPickerDialog request={request} />, {
+      fullScreen: true,
+    });
   }
 
   /** Closes the dialog or sheet on top; false when none is open. */

@@ -1,0 +1,81 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { PageController } from '@/cores/controller/page_controller';
+import { PageLoad } from '@/cores/controller/page_load';
+import { ErrorHandler } from '@/cores/errors/error_handler';
+import { serviceLocator } from '@/cores/locator/service_locator';
+import { getLogger } from '@/cores/logs/get_logger';
+import type { TopicUsers } from '@/services/api/documents/models/topic_users';
+import { AppService } from '@/services/app_service';
+
+import { initialsOf } from '../topic_people';
+
+const logger = getLogger('TopicRelatedPersonsController');
+
+/** What one person row shows. */
+export function personRowOf(user: TopicUsers) {
+  return {
+    initials: initialsOf(user.firstName, user.lastName),
+    name: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+    email: user.email ?? '',
+  };
+}
+
+/** The persons of a topic: the document's signers and the invited users. */
+export class TopicRelatedPersonsController implements PageController {
+  signerList: TopicUsers[] = [];
+  guestList: TopicUsers[] = [];
+  refreshing = false;
+  readonly pageLoad = new PageLoad(() => this.init());
+
+  constructor(
+    readonly topicId: string,
+    private readonly appService: AppService = serviceLocator.get(AppService),
+  ) {
+    makeAutoObservable<this, 'appService'>(
+      this,
+      { appService: false, pageLoad: false, topicId: false },
+      { autoBind: true },
+    );
+  }
+
+  get initDataFuture(): Promise<boolean | null> | null {
+    return this.pageLoad.future;
+  }
+
+  onInit(): void {
+    this.pageLoad.start();
+  }
+
+  async init(): Promise<void> {
+    const user = await this.appService.userLoginService.getUserLogin();
+    if (!user) return;
+    await this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    logger.info('fetch data');
+    try {
+      const result = await this.appService.documentsApiService.getTopicUser(this.topicId);
+      const reply = result.success && result.data?.status === true ? result.data : null;
+      runInAction(() => {
+        this.signerList = reply?.signers ?? [];
+        this.guestList = reply?.invitors ?? [];
+      });
+    } catch (e) {
+      logger.error(e);
+      throw e;
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    this.refreshing = true;
+    try {
+      await this.fetchData();
+    } catch (e) {
+      ErrorHandler.handler(e);
+    } finally {
+      runInAction(() => (this.refreshing = false));
+    }
+  }
+}
