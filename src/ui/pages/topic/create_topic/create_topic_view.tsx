@@ -61,7 +61,7 @@ const CreateTopicBody = observer(function CreateTopicBody({
               <Ionicons name="chevron-forward" size={20} color={AppColors.darkGrey} />
             </View>
             {controller.selectedUsers.length > 0 ? (
-              <View style={styles.avatars} testID="create-topic-persons">
+              <View style={styles.avatars} pointerEvents="none" testID="create-topic-persons">
                 <IUserSigner users={controller.selectedUsers} take={5} space={-8} isBorder />
               </View>
             ) : null}

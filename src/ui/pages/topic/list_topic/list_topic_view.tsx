@@ -83,7 +83,7 @@ function TopicCard({
         </View>
       </View>
       <View style={styles.bottom}>
-        <View style={styles.half}>
+        <View style={styles.half} pointerEvents="none">
           <IUserSigner users={card.users} take={3} width={32} height={32} space={-8} isBorder />
         </View>
         <View style={styles.count}>

@@ -66,14 +66,17 @@ const Header = observer(function Header({ controller }: { controller: TopicDetai
         accessibilityLabel="Topic related persons"
         testID="topic-people"
       >
-        <IUserSigner
-          users={controller.topicUsers}
-          take={3}
-          width={32}
-          height={32}
-          space={-8}
-          isBorder
-        />
+        {/* The avatars' own touch targets would take the tap from the row. */}
+        <View pointerEvents="none">
+          <IUserSigner
+            users={controller.topicUsers}
+            take={3}
+            width={32}
+            height={32}
+            space={-8}
+            isBorder
+          />
+        </View>
       </Pressable>
       <AppText size={14} weight="bold" testID="topic-detail">
         {controller.detail}
@@ -115,8 +118,6 @@ const MessageBar = observer(function MessageBar({
         <ITextField
           controller={controller.messageController}
           labelText="Message"
-          keyboardType="multiline"
-          maxLines={3}
           validator={messageRule}
           maxLength={messageMaxLength}
           buildCounter
