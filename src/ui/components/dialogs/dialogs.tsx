@@ -13,7 +13,6 @@ import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
 import { ISecurityCode } from '@/ui/components/security_code/security_code';
 import { IShowPageSuccess } from '@/ui/components/show_page_success/show_page_success';
 import { ISignPinPage, type SignPinPageModel } from '@/ui/components/sign_pin/sign_pin_page';
-import { PersonPickerDialog, type PersonPickerRequest } from '@/ui/components/signer/person';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { ConfirmDialogView, InfoDialogView, ResultInfoDialogView } from './alert_dialogs';
@@ -178,13 +177,6 @@ export class Dialogs {
       <MenuSheet entries={entries} testID={testID} />
     ));
     return { closed, close: () => void store().close(id) };
-  }
-
-  /** The full-screen person picker; it closes itself once a choice is confirmed. */
-  static showPersonPicker(request: PersonPickerRequest): Promise<unknown> {
-    return Dialogs.showDialog(() => <PersonPickerDialog request={request} />, {
-      fullScreen: true,
-    });
   }
 
   /** Closes the dialog or sheet on top; false when none is open. */

@@ -10,8 +10,8 @@ import { DataUtils } from '@/cores/utils/data_utils';
 import { TextController } from '@/cores/utils/text_controller';
 import { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
-
-import { foundUserItem } from '../topic_people';
+import { PersonPicker } from '@/ui/components/signer/person_picker';
+import { foundUserItem } from '@/ui/pages/topic/topic_people';
 
 export const topicNameMaxLength = 100;
 export const topicDetailMaxLength = 200;
@@ -55,7 +55,7 @@ export class CreateTopicController implements PageController {
 
   /** The "To" card: the person picker with the current choice. */
   onTapTo(): void {
-    void Dialogs.showPersonPicker({
+    void PersonPicker.show({
       title: 'To',
       ownerId: this.userLogin?.id ?? '',
       users: () => this.foundUsers,

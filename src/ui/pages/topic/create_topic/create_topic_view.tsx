@@ -12,9 +12,9 @@ import { FormState, IForm } from '@/ui/components/forms/form';
 import { ITextField } from '@/ui/components/forms/text_field';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { TopicPage } from '@/ui/pages/topic/topic_views';
 import { AppColors } from '@/ui/themes/app_style';
 
-import { TopicPage } from '../topic_views';
 import {
   CreateTopicController,
   topicDetailMaxLength,

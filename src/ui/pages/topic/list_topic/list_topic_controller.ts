@@ -12,8 +12,7 @@ import { TextController } from '@/cores/utils/text_controller';
 import type { TopicInfo } from '@/services/api/documents/models/topic_info';
 import { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
-
-import { topicDateText, topicUserItem } from '../topic_people';
+import { topicDateText, topicUserItem } from '@/ui/pages/topic/topic_people';
 
 const logger = getLogger('ListTopicController');
 

@@ -17,9 +17,9 @@ import { IEmptyPage } from '@/ui/components/empty_page';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { CompletedTag, TopicBadge, TopicPage, topicRefresh } from '@/ui/pages/topic/topic_views';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
-import { CompletedTag, TopicBadge, TopicPage, topicRefresh } from '../topic_views';
 import { ListTopicController, type topicCardOf } from './list_topic_controller';
 
 /** A document's discussion topics. */

@@ -1,6 +1,6 @@
 import { Base64 } from '@/cores/encryption/base64';
-import type { StandInDownloadFolder } from '@/cores/platform/download_folder';
-import type { StandInPermissions } from '@/cores/platform/permissions';
+import type { StandInDownloadFolder } from '@/cores/platform/download_folder/stand_in_download_folder';
+import type { StandInPermissions } from '@/cores/platform/permissions/stand_in_permissions';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { createStandInAdapters } from '@/cores/platform/stand_in_adapters';
 import { AppNavigation } from '@/cores/router/app_navigation';

@@ -19,9 +19,9 @@ import type { TopicMessage } from '@/services/api/documents/models/topic_info';
 import { AppService } from '@/services/app_service';
 import type { MenuSheetEntry } from '@/ui/components/bottom_sheet/menu_sheet';
 import { Dialogs, type SheetHandle } from '@/ui/components/dialogs/dialogs';
+import { PersonPicker } from '@/ui/components/signer/person_picker';
+import { foundUserItem, topicDateText, topicUserItem } from '@/ui/pages/topic/topic_people';
 import { AppColors } from '@/ui/themes/app_style';
-
-import { foundUserItem, topicDateText, topicUserItem } from '../topic_people';
 
 const logger = getLogger('TopicDetailController');
 
@@ -215,7 +215,7 @@ export class TopicDetailController implements PageController {
 
   onInviteUser(): void {
     this.foundUsers = [];
-    void Dialogs.showPersonPicker({
+    void PersonPicker.show({
       title: 'Invite User',
       ownerId: this.userLogin?.id ?? '',
       users: () => this.foundUsers,

@@ -19,9 +19,9 @@ import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
+import { CompletedTag, TopicBadge, TopicPage, topicRefresh } from '@/ui/pages/topic/topic_views';
 import { AppColors } from '@/ui/themes/app_style';
 
-import { CompletedTag, TopicBadge, TopicPage, topicRefresh } from '../topic_views';
 import {
   type messageCardOf,
   messageMaxLength,

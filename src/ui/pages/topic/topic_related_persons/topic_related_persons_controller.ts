@@ -7,8 +7,7 @@ import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { TopicUsers } from '@/services/api/documents/models/topic_users';
 import { AppService } from '@/services/app_service';
-
-import { initialsOf } from '../topic_people';
+import { initialsOf } from '@/ui/pages/topic/topic_people';
 
 const logger = getLogger('TopicRelatedPersonsController');
 

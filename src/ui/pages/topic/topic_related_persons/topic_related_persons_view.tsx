@@ -6,9 +6,9 @@ import { AppRoutes } from '@/cores/router/app_routes';
 import type { TopicUsers } from '@/services/api/documents/models/topic_users';
 import { AppText } from '@/ui/components/app_text';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
+import { TopicPage, topicRefresh } from '@/ui/pages/topic/topic_views';
 import { AppColors } from '@/ui/themes/app_style';
 
-import { TopicPage, topicRefresh } from '../topic_views';
 import { personRowOf, TopicRelatedPersonsController } from './topic_related_persons_controller';
 
 /** The persons of a topic: the signers, then the invited users. */
