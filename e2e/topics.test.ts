@@ -177,6 +177,7 @@ for (const viewport of viewports) {
     await card.click();
     await page.getByTestId('topic-completed').waitFor();
     assert.equal(await page.getByTestId('topic-message-bar').count(), 0);
+    await page.screenshot({ path: `${shots}/topic_detail_completed_${tag}.png` });
     await page.getByTestId('topic-more').click();
     assert.deepEqual(
       await page

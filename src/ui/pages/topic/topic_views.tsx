@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
-    marginBottom: 8,
   },
   badge: {
     width: 40,
