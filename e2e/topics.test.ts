@@ -42,7 +42,8 @@ async function routeIs(page: Page, route: string) {
   );
 }
 
-/** Somchai on a device he signed in on before: the PIN, then the topic list by its path. */
+/** Somchai on a device he signed in on before: the PIN, the home page, the document's viewer
+ * and its topic button. */
 async function signedInTopicList(
   viewport: { width: number; height: number },
   documentId: string,
@@ -58,14 +59,23 @@ async function signedInTopicList(
   await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
   for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
   await routeIs(page, '/home');
-  // No page opens the topic list yet: pushed by its path, as the list menus will.
-  await page.evaluate(
-    (path) => (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(path),
-    `/listTopic/${documentId}`,
-  );
+  await page.getByTestId(`doc-card-${documentId}`).click();
+  const viewer = page.getByTestId('pdf-viewer-from-url');
+  await viewer.waitFor();
+  await page.getByTestId('loading-spinner').waitFor({ state: 'detached' });
+  await viewer.getByTestId('viewer-topic').click();
   await routeIs(page, `/listTopic/${documentId}`);
   await page.getByTestId('topic-count').waitFor();
   return page;
+}
+
+/** Waits for a condition of the test's own records, such as the requests seen. */
+async function until(condition: () => boolean, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 async function typeInto(page: Page, testId: string, text: string) {
@@ -190,13 +200,29 @@ for (const viewport of viewports) {
   });
 }
 
-test('a search sends the typed text when submitted and shows the topics that match', async () => {
+test('a search sends the typed text when submitted; a pull reloads with it', async () => {
   const page = await signedInTopicList(viewports[0], 'd-2001');
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/dox/documents/topic/list')) searches.push(r.postDataJSON().topic);
+  });
   await page.getByTestId('topic-card-t-3002').waitFor();
   await typeInto(page, 'topic-search', 'budget');
   await page.keyboard.press('Enter');
   await page.getByText('1 Topic(s)').waitFor();
   assert.equal(await page.getByTestId('topic-card-t-3001').count(), 0);
+  assert.deepEqual(searches, ['budget']);
+
+  // Pulled down from its top, as a finger does.
+  const box = (await page.getByTestId('topic-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 150; dy += 10)
+    await page.mouse.move(box.x + box.width / 2, box.y + 20 + dy);
+  await page.mouse.up();
+  await until(() => searches.length === 2);
+  assert.deepEqual(searches, ['budget', 'budget']);
+
   await typeInto(page, 'topic-search', 'zzz');
   await page.keyboard.press('Enter');
   await page.getByText('No topic open').waitFor();

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { TagColors } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
+import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** The topic pages' frame: a title bar with a back chevron over a pale page. */
@@ -57,16 +58,9 @@ export function TopicBadge() {
   );
 }
 
-/** Pull-to-refresh of the topic pages. */
+/** Pull-to-refresh of the topic pages (the preview's own on the web). */
 export function topicRefresh(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[AppColors.brandRed]}
-      tintColor={AppColors.brandRed}
-    />
-  );
+  return <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 const styles = StyleSheet.create({
