@@ -6,6 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 import { aesEncrypt } from '../crypto';
 import { demoSignIns, devSettings } from '../dev_settings';
 import { buildServer } from '../server';
+import { bangkokNow } from './topics';
 
 const [somchai, malee, guest] = demoSignIns.users;
 
@@ -191,4 +192,8 @@ describe('topics', () => {
       [malee.id],
     );
   });
+});
+
+test('times are written in Bangkok offset', () => {
+  assert.equal(bangkokNow(new Date('2026-12-26T21:05:09.123Z')), '2026-12-27T04:05:09+07:00');
 });

@@ -37,6 +37,12 @@ interface TopicState {
 
 const topicStates = new WeakMap<BackendState, TopicState>();
 
+/** Now, as the firm's server writes its times: in Bangkok's offset. */
+export function bangkokNow(now = new Date()): string {
+  const local = new Date(now.getTime() + 7 * 3600_000).toISOString().slice(0, 19);
+  return `${local}+07:00`;
+}
+
 /** The demo topics, on the documents of the seeded data set. */
 function seedTopics(): StandInTopic[] {
   return [
@@ -46,7 +52,7 @@ function seedTopics(): StandInTopic[] {
       topic: 'Delivery date of the chairs',
       detail: 'Can the supplier deliver before the end of the month?',
       createBy: 'u-1002',
-      createDate: '2026-12-19T02:30:00Z',
+      createDate: '2026-12-19T09:30:00+07:00',
       status: 'A',
       invited: ['u-1001'],
       messages: [
@@ -54,7 +60,7 @@ function seedTopics(): StandInTopic[] {
           id: 'm-1',
           userId: 'u-1002',
           message: 'The supplier asks for two weeks.',
-          createDate: '2026-12-19T03:00:00Z',
+          createDate: '2026-12-19T10:00:00+07:00',
         },
       ],
     },
@@ -64,7 +70,7 @@ function seedTopics(): StandInTopic[] {
       topic: 'Budget line for the order',
       detail: 'Which cost centre pays for the chairs?',
       createBy: 'u-1002',
-      createDate: '2026-12-18T10:00:00Z',
+      createDate: '2026-12-18T17:00:00+07:00',
       status: 'I',
       invited: [],
       messages: [],
@@ -271,7 +277,7 @@ export function topicRoutes(app: FastifyInstance, ctx: StandInContext) {
       .topics.filter((t) => t.documentId === doc.id)
       .filter((t) => hasDocumentRole(doc, userId) || t.invited.includes(userId))
       .filter((t) => t.topic.toLowerCase().includes(wanted))
-      .sort((a, b) => b.createDate.localeCompare(a.createDate));
+      .sort((a, b) => Date.parse(b.createDate) - Date.parse(a.createDate));
     return {
       data: { topics: topics.map((t) => topicInfo(state, t, false)), total: topics.length },
       message: 'Success',
@@ -314,7 +320,7 @@ export function topicRoutes(app: FastifyInstance, ctx: StandInContext) {
       topic: body.topic,
       detail: body.detail,
       createBy: userId,
-      createDate: new Date().toISOString(),
+      createDate: bangkokNow(),
       status: 'A',
       invited: [...new Set(body.invitors.map((i) => i.userId))],
       messages: [],
@@ -346,7 +352,7 @@ export function topicRoutes(app: FastifyInstance, ctx: StandInContext) {
       id: `m-${topic.messages.length + 1}`,
       userId,
       message: body.message,
-      createDate: new Date().toISOString(),
+      createDate: bangkokNow(),
     });
     return { status: true, message: 'Success' };
   });
