@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+import { launchBrowser, openPhonePage, pullDown, until, webUrl } from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -67,15 +67,6 @@ async function signedInTopicList(
   await routeIs(page, `/listTopic/${documentId}`);
   await page.getByTestId('topic-count').waitFor();
   return page;
-}
-
-/** Waits for a condition of the test's own records, such as the requests seen. */
-async function until(condition: () => boolean, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 async function typeInto(page: Page, testId: string, text: string) {
@@ -213,13 +204,7 @@ test('a search sends the typed text when submitted; a pull reloads with it', asy
   assert.equal(await page.getByTestId('topic-card-t-3001').count(), 0);
   assert.deepEqual(searches, ['budget']);
 
-  // Pulled down from its top, as a finger does.
-  const box = (await page.getByTestId('topic-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 150; dy += 10)
-    await page.mouse.move(box.x + box.width / 2, box.y + 20 + dy);
-  await page.mouse.up();
+  await pullDown(page, 'topic-list');
   await until(() => searches.length === 2);
   assert.deepEqual(searches, ['budget', 'budget']);
 
