@@ -5,12 +5,9 @@
 import type { ApiResponse } from '@/cores/api/api_response';
 import type { AppService } from '@/services/app_service';
 
-export const ok = <T>(data: T): ApiResponse<T> => ({ data, success: true, error: null });
-export const failed = <T>(message = 'Bad request'): ApiResponse<T> => ({
-  data: null,
-  success: false,
-  error: { status: false, statusCode: 400, message },
-});
+import { ok } from './collaboration_fakes';
+
+export { failed, ok } from './collaboration_fakes';
 
 type Op = jest.Mock<Promise<ApiResponse<unknown>>, unknown[]>;
 const op = (reply: unknown = { status: true, message: 'Success' }): Op =>
