@@ -3,34 +3,12 @@ import { describe, test } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
+import { demoSignIns } from '../dev_settings';
 import { buildServer } from '../server';
+import { deviceInfo, sealed } from '../test_requests';
 import { bangkokNow } from './topics';
 
 const [somchai, malee, guest] = demoSignIns.users;
-
-const sealed = (secret: string) =>
-  aesEncrypt(
-    JSON.stringify({ data: secret, createDate: '2026-12-21T09:00:00.000+0700' }),
-    devSettings.payloadAesKey,
-    devSettings.payloadAesIv,
-  );
-
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
 
 async function server() {
   const app = buildServer({ origin: 'http://127.0.0.1:7000' });
