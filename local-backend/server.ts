@@ -16,6 +16,7 @@ import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
 import { keyRoutes } from './routes/keys';
 import { masterDataRoutes } from './routes/master_data';
+import { signatureRoutes } from './routes/signature';
 import { topicRoutes } from './routes/topics';
 import { userRoutes } from './routes/user';
 import { userAccountRoutes } from './routes/user_account';
@@ -95,6 +96,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   idpRoutes(app, ctx, { devControls: options.devControls });
   collaborationRoutes(app, ctx);
   topicRoutes(app, ctx);
+  signatureRoutes(app, ctx);
 
   if (options.devControls) {
     app.post('/__dev/reset', async (req) => {

@@ -137,7 +137,13 @@ function buildPages(): AppPage[] {
     },
     pendingPage('/profile'),
     pendingPage('/profileInformation'),
-    pendingPage('/my-signature'),
+    {
+      name: '/my-signature',
+      page: lazyPage('MySignatureView', () =>
+        import('@/ui/pages/my_signature/my_signature_view').then((m) => m.MySignatureView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     pendingPage('/setting'),
     pendingPage('/securitySetting'),
     {

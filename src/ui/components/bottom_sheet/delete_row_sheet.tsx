@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/ui/components/app_text';
+import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
+import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import { AppColors } from '@/ui/themes/app_style';
+
+/** One red "Delete" row; the sheet closes before the deletion is asked for. */
+export function DeleteRowSheet({ onDelete }: { onDelete: () => void }) {
+  const close = useCloseDialog();
+  return (
+    <SheetCard testID="delete-sheet">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        testID="delete-sheet-delete"
+        onPress={() => {
+          close();
+          onDelete();
+        }}
+      >
+        <MaterialIcons name="delete" size={26} color={AppColors.errorRed} />
+        <AppText size={16} color={AppColors.errorRed} style={styles.text}>
+          Delete
+        </AppText>
+      </Pressable>
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  text: { marginLeft: 16 },
+});
