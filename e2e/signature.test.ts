@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demoSignIns } from '../local-backend/dev_settings';
+import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+
+const [somchai] = demoSignIns.users;
+const shots = 'test-results/screenshots';
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+let browser: Browser;
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  const res = await fetch(webUrl('/__dev/reset'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  assert.equal(res.status, 200, await res.text());
+});
+
+async function routeIs(page: Page, route: string) {
+  await page.waitForFunction(
+    (want) =>
+      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
+      want,
+    route,
+    { timeout: 15_000 },
+  );
+}
+
+async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
+  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
+  await page.goto(webUrl('/'));
+  await page.evaluate((id) => {
+    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+  }, somchai.id);
+  await page.reload();
+  await routeIs(page, '/loginPinCode');
+  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
+  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
+  await routeIs(page, '/home');
+  return page;
+}
+
+/** Draws a zigzag across the pad's surface with the mouse. */
+async function drawOnPad(page: Page) {
+  const box = await page.getByTestId('signature-surface').boundingBox();
+  assert.ok(box, 'the pad is drawn');
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    const x = box.x + box.width * (i % 2 === 0 ? 0.3 : 0.7);
+    await page.mouse.move(x, box.y + box.height * (0.2 + i * 0.05), { steps: 4 });
+  }
+  await page.mouse.up();
+  await page.getByTestId('signature-stroke-0').waitFor();
+}
+
+function signatureRequests(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/dox/signature') sent.push(r.method());
+  });
+  return sent;
+}
+
+for (const viewport of viewports) {
+  const at = `${viewport.width}x${viewport.height}`;
+
+  test(`my signature: draw one, see it listed, delete it (${at})`, async () => {
+    const page = await signedIn(viewport);
+    const sent = signatureRequests(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-my-signature').click();
+    await routeIs(page, '/my-signature');
+    await page.getByText('No Signature', { exact: true }).waitFor();
+    await page.screenshot({ path: `${shots}/my_signature_empty_${at}.png` });
+
+    await page.getByTestId('my-signature-add').click();
+    await page.getByTestId('signature-pad').waitFor();
+    // Done with nothing drawn keeps the pad open and sends nothing.
+    await page.getByTestId('signature-pad-done').click();
+    await page.getByTestId('signature-pad').waitFor();
+    assert.deepEqual(sent, ['GET']);
+
+    await drawOnPad(page);
+    await page.getByTestId('signature-pad-done').click();
+    await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
+    await page.getByTestId('my-signature-card-0-image').waitFor();
+    assert.deepEqual(sent, ['GET', 'POST', 'GET']);
+    const image = page.getByTestId('my-signature-card-0-image').locator('img');
+    await page.waitForFunction(
+      (el) =>
+        el !== null &&
+        (el as HTMLImageElement).complete &&
+        (el as HTMLImageElement).naturalWidth > 0,
+      await image.elementHandle(),
+    );
+    assert.equal(await page.getByTestId('my-signature-add').getAttribute('aria-disabled'), 'true');
+    await page.screenshot({ path: `${shots}/my_signature_stored_${at}.png` });
+
+    await page.getByTestId('my-signature-card-0-more').click();
+    await page.getByTestId('delete-sheet-delete').click();
+    await page.getByText('Delete this signature?').waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Delete this signature?').waitFor({ state: 'detached' });
+    assert.deepEqual(sent, ['GET', 'POST', 'GET']);
+
+    await page.getByTestId('my-signature-card-0-more').click();
+    await page.getByTestId('delete-sheet-delete').click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByText('No Signature', { exact: true }).waitFor();
+    assert.deepEqual(sent, ['GET', 'POST', 'GET', 'DELETE', 'GET']);
+    assert.notEqual(
+      await page.getByTestId('my-signature-add').getAttribute('aria-disabled'),
+      'true',
+    );
+    await page.close();
+  });
+}
