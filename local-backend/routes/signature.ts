@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { StandInContext } from '../context';
+import { readForm } from '../multipart';
 import type { BackendState } from '../state';
 import { errorBody, parseRequest } from '../validation';
 import { sessionUserId, unauthorised } from './user';
@@ -35,8 +36,8 @@ function signatures(state: BackendState): Map<string, StoredSignature> {
 }
 
 const pngMagic = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const isPng = (b: Buffer) => b.length > 8 && pngMagic.every((v, i) => b[i] === v);
-const isJpeg = (b: Buffer) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+const isPng = (b: Uint8Array) => b.length > 8 && pngMagic.every((v, i) => b[i] === v);
+const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
 const deleteBody = z.strictObject({
   id: z.string().min(1),
@@ -73,16 +74,6 @@ function signedIn(ctx: StandInContext, req: FastifyRequest, reply: Reply): strin
   return user;
 }
 
-/** The form's parts, read by the platform's own multipart parser. */
-async function formParts(req: FastifyRequest): Promise<[string, unknown][]> {
-  const type = req.headers['content-type'] ?? '';
-  const body = req.body as Buffer;
-  const form = await new Response(new Uint8Array(body), {
-    headers: { 'content-type': type },
-  }).formData();
-  return Array.from(form as unknown as Iterable<[string, unknown]>);
-}
-
 /**
  * The user's one stored signature image: read, created from a multipart upload while none is
  * stored, and deleted by its owner. The image itself is public, as the reply's link is.
@@ -91,12 +82,6 @@ export function signatureRoutes(app: FastifyInstance, ctx: StandInContext) {
   const path = '/api/dox/signature';
 
   void app.register(async (scope) => {
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: signatureMaxBytes + 64 * 1024 },
-      (_req, body, done) => done(null, body),
-    );
-
     scope.get(path, async (req, reply) => {
       const user = signedIn(ctx, req, reply);
       if (!user) return reply;
@@ -115,26 +100,16 @@ export function signatureRoutes(app: FastifyInstance, ctx: StandInContext) {
       if (!(req.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
         return reply.code(415).send(errorBody(415, 'Expected a multipart form'));
       }
-      let parts: [string, unknown][];
-      try {
-        parts = await formParts(req);
-      } catch {
-        return reply.code(400).send(errorBody(400, 'Unreadable multipart form'));
+      const file = readForm(req.body, { text: [], files: ['file'] }).files.file;
+      if (file.bytes.length > signatureMaxBytes) {
+        return reply.code(413).send(errorBody(413, 'The image is too large'));
       }
-      if (parts.length !== 1 || parts[0][0] !== 'file') {
-        const names = parts.map(([name]) => name).join(', ');
-        return reply.code(400).send(errorBody(400, `Expected one part "file", got: ${names}`));
-      }
-      const file = parts[0][1];
-      if (!(file instanceof File)) {
-        return reply.code(400).send(errorBody(400, 'The part "file" must be a file'));
-      }
-      const bytes = Buffer.from(await file.arrayBuffer());
+      const bytes = Buffer.from(file.bytes);
       const png = isPng(bytes);
       if (!png && !isJpeg(bytes)) {
         return reply.code(400).send(errorBody(400, 'The file must be a PNG or JPEG image'));
       }
-      if (!/^[\w .-]{1,100}$/.test(file.name) || file.name.startsWith('.')) {
+      if (!/^[\w .-]{1,100}$/.test(file.fileName) || file.fileName.startsWith('.')) {
         return reply.code(400).send(errorBody(400, 'Bad file name'));
       }
       const store = signatures(ctx.state());
@@ -146,7 +121,7 @@ export function signatureRoutes(app: FastifyInstance, ctx: StandInContext) {
         id,
         userId: user,
         bucketId: 'signature',
-        fileName: file.name,
+        fileName: file.fileName,
         publicName: `${id}.${png ? 'png' : 'jpg'}`,
         bytes,
         createDate: new Date(),
