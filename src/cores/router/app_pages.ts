@@ -235,7 +235,14 @@ function buildPages(): AppPage[] {
       binding: () => new PrivacyPolicyController(),
       middlewares: [RouteMiddleware.empty()],
     },
-    pendingPage('/selectSignature'),
+    {
+      name: '/selectSignature',
+      page: lazyPage('SelectSignatureView', () =>
+        import('@/ui/pages/select_signature/select_signature_view').then(
+          (m) => m.SelectSignatureView,
+        ),
+      ),
+    },
     pendingPage('/select-choice'),
     {
       name: '/postit',
