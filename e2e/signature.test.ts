@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+import { drawOnPad, launchBrowser, openPhonePage, webUrl } from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -55,20 +55,6 @@ async function signedIn(viewport: { width: number; height: number }): Promise<Pa
   for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
   await routeIs(page, '/home');
   return page;
-}
-
-/** Draws a zigzag across the pad's surface with the mouse. */
-async function drawOnPad(page: Page) {
-  const box = await page.getByTestId('signature-surface').boundingBox();
-  assert.ok(box, 'the pad is drawn');
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    const x = box.x + box.width * (i % 2 === 0 ? 0.3 : 0.7);
-    await page.mouse.move(x, box.y + box.height * (0.2 + i * 0.05), { steps: 4 });
-  }
-  await page.mouse.up();
-  await page.getByTestId('signature-stroke-0').waitFor();
 }
 
 function signatureRequests(page: Page) {

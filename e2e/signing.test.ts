@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+import { drawOnPad, launchBrowser, openPhonePage, webUrl } from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -126,20 +126,32 @@ async function signedTabHas(page: Page, ids: string[]) {
   await page.getByTestId('list-tab-0').click();
 }
 
-const tinyPng = [
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52,
-];
-
-/** The select-signature page is still to come: its caller's callback stands in for a pick. */
-async function pickSignature(page: Page) {
+/**
+ * On the select-signature page: a drawing under "Draw", a look at "Upload" and back (the
+ * drawing stays), then "Sign" hands its PNG on.
+ */
+async function pickSignature(page: Page, size: string) {
   await routeIs(page, '/selectSignature');
   assert.deepEqual(await argKinds(page), { callback: 'function' });
-  await page.evaluate((bytes) => {
-    const args = (globalThis as unknown as { __velum: Probe }).__velum.currentArgs as {
-      callback: (image: Uint8Array, name: string) => void;
-    };
-    args.callback(Uint8Array.from(bytes), 'my-signature.png');
-  }, tinyPng);
+  await page.getByTestId('signature-card-add').waitFor();
+  await page.getByTestId('select-signature-tab-2').click();
+  await page.getByText('Draw your signature.').waitFor();
+  await page.getByTestId('signature-card-add').click();
+  await drawOnPad(page);
+  await page.getByTestId('signature-pad-done').click();
+  await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
+  await page.getByTestId('signature-card-image').waitFor();
+  await page.getByTestId('select-signature-tab-1').click();
+  await page.getByText('Click to upload signature').waitFor();
+  assert.equal(
+    await page.getByTestId('select-signature-sign').getAttribute('aria-disabled'),
+    'true',
+  );
+  await page.getByTestId('select-signature-tab-2').click();
+  await page.getByTestId('signature-card-image').waitFor();
+  await page.getByTestId('loading-spinner').waitFor({ state: 'detached' });
+  await page.screenshot({ path: `${shots}/select_signature_draw_${size}.png` });
+  await page.getByTestId('select-signature-sign').click();
 }
 
 for (const viewport of viewports) {
@@ -233,7 +245,7 @@ for (const viewport of viewports) {
       }
       await page.getByTestId('list-title').getByText('3 Selected').waitFor();
       await page.getByTestId('sign-selected').click();
-      await pickSignature(page);
+      await pickSignature(page, size);
       await confirmAndComment(page, 'All three');
       await typePin(page, somchai.pin);
       await page.getByTestId('sign-pin-page').waitFor({ state: 'detached' });
@@ -276,7 +288,7 @@ for (const viewport of viewports) {
         };
         args.callback('c-2');
       });
-      await pickSignature(page);
+      await pickSignature(page, size);
       await confirmAndComment(page, '');
       await typePin(page, somchai.pin);
       await page.getByTestId('sign-pin-page').waitFor({ state: 'detached' });

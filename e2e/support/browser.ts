@@ -83,3 +83,17 @@ export async function pullDown(page: Page, testId: string) {
   for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
   await page.mouse.up();
 }
+
+/** Draws a zigzag across the pad's surface with the mouse. */
+export async function drawOnPad(page: Page) {
+  const box = await page.getByTestId('signature-surface').boundingBox();
+  if (!box) throw new Error('the pad is not drawn');
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    const x = box.x + box.width * (i % 2 === 0 ? 0.3 : 0.7);
+    await page.mouse.move(x, box.y + box.height * (0.2 + i * 0.05), { steps: 4 });
+  }
+  await page.mouse.up();
+  await page.getByTestId('signature-stroke-0').waitFor();
+}
