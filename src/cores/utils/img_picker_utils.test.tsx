@@ -69,7 +69,9 @@ describe('a signature image picked from the files', () => {
     ['sign.png', 5_000_000, null],
     ['sign.jpg', 4_999_999, null],
     ['sign.jpeg', 5_000_001, 'File size must be less than 5MB.'],
-    ['sign.JPG', 1_000, 'File extension must be jpg jpeg png.'],
+    ['IMG.JPG', 1_000, null],
+    ['sign.Png', 1_000, null],
+    ['sign.GIF', 1_000, 'File extension must be jpg jpeg png.'],
     ['sign.gif', 1_000, 'File extension must be jpg jpeg png.'],
   ])('%s of %d bytes: %s', async (name, size, refusal) => {
     const callback = jest.fn();

@@ -92,7 +92,8 @@ export class ImgPickerUtils {
       if (!file) return;
       const name = FileNameUtils.baseName(file.name);
       const extension = extensionOf(name);
-      if (!(PickerLimits.imageExtensions as readonly string[]).includes(extension)) {
+      // "IMG.JPG" is a JPG, as the page's hint promises.
+      if (!(PickerLimits.imageExtensions as readonly string[]).includes(extension.toLowerCase())) {
         return refuse(file, 'File extension must be jpg jpeg png.');
       }
       if ((await sizeOf(file)) > PickerLimits.imageBytes) {
