@@ -118,4 +118,45 @@ for (const viewport of viewports) {
     );
     await page.close();
   });
+
+  test(`select signature: the empty stored card leads to my signature and back, Sign hands on the stored image, delete clears it (${at})`, async () => {
+    const page = await signedIn(viewport);
+    // Written as source text: the test runner's compiler would name the callback with a helper
+    // that the page does not have.
+    await page.evaluate(`
+      globalThis.__picked = [];
+      globalThis.__velum.open('/selectSignature', {
+        callback: function (image, name) { globalThis.__picked.push([image.length, name]); },
+      });
+    `);
+    await routeIs(page, '/selectSignature');
+    await page.getByText('Click to add new signature').waitFor();
+    assert.equal(
+      await page.getByTestId('select-signature-sign').getAttribute('aria-disabled'),
+      'true',
+    );
+    await page.screenshot({ path: `${shots}/select_signature_empty_${at}.png` });
+    await page.getByTestId('signature-card-add').click();
+    await routeIs(page, '/my-signature');
+    await page.getByTestId('my-signature-add').click();
+    await drawOnPad(page);
+    await page.getByTestId('signature-pad-done').click();
+    await page.getByTestId('my-signature-card-0-image').waitFor();
+    await page.getByTestId('my-signature-back').click();
+    await routeIs(page, '/selectSignature');
+    await page.getByTestId('signature-card-image').waitFor();
+    await page.getByTestId('select-signature-sign').click();
+    const picked = await page.evaluate(
+      () => (globalThis as unknown as { __picked: [number, string][] }).__picked,
+    );
+    assert.equal(picked.length, 1);
+    assert.ok(picked[0][0] > 100, 'the stored PNG is handed on');
+    assert.equal(picked[0][1], 'my-signature.png');
+    await routeIs(page, '/selectSignature');
+
+    await page.getByTestId('signature-card-delete').click();
+    await page.getByText('Click to add new signature').waitFor();
+    await page.getByText('Delete success').waitFor();
+    await page.close();
+  });
 }
