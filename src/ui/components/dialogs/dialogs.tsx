@@ -11,7 +11,6 @@ import { IEmailVerificationSheet } from '@/ui/components/bottom_sheet/email_veri
 import { MenuSheet, type MenuSheetEntry } from '@/ui/components/bottom_sheet/menu_sheet';
 import { IConfirmPmo } from '@/ui/components/confirm_pmo/confirm_pmo';
 import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
-import { IDrawSignaturePad } from '@/ui/components/draw_signature_pad/draw_signature_pad';
 import { ISecurityCode } from '@/ui/components/security_code/security_code';
 import { IShowPageSuccess } from '@/ui/components/show_page_success/show_page_success';
 import { ISignPinPage, type SignPinPageModel } from '@/ui/components/sign_pin/sign_pin_page';
@@ -184,24 +183,6 @@ export class Dialogs {
   /** A sheet with one red "Delete" row; the row closes the sheet, then runs `onDelete`. */
   static showDeleteSheet(onDelete: () => void): Promise<unknown> {
     return Dialogs.showBottomSheet(() => <DeleteRowSheet onDelete={onDelete} />);
-  }
-
-  /**
-   * The drawing pad on a white dialog that a tap outside leaves open. Done with a drawing closes
-   * it and hands on the PNG; Done with nothing drawn keeps it open.
-   */
-  static showDrawSignaturePad(onDrawn: (png: Uint8Array) => void): Promise<unknown> {
-    return Dialogs.showDialog(
-      <IDrawSignaturePad
-        backgroundColor={AppColors.white}
-        onDone={(bytes) => {
-          if (!bytes) return;
-          Dialogs.back();
-          onDrawn(bytes);
-        }}
-      />,
-      { barrierDismissible: false },
-    );
   }
 
   /** Closes the dialog or sheet on top; false when none is open. */

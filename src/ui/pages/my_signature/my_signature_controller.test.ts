@@ -4,6 +4,7 @@ import type { FindMySignatureResponse } from '@/services/api/signature/models/fi
 import type { SignatureApiService } from '@/services/api/signature/signature_api_service';
 import type { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { SignaturePadDialog } from '@/ui/components/draw_signature_pad/signature_pad_dialog';
 
 import { failed, ok } from '../../../../test/support/collaboration_fakes';
 import { MySignatureController } from './my_signature_controller';
@@ -127,7 +128,7 @@ test('a refused deletion keeps the signature and shows nothing; an exception goe
 });
 
 test('"Add New Signature" opens the pad only while none is stored', async () => {
-  const pad = jest.spyOn(Dialogs, 'showDrawSignaturePad').mockResolvedValue(undefined);
+  const pad = jest.spyOn(SignaturePadDialog, 'show').mockResolvedValue(undefined);
   const { controller } = await opened([ok(stored)]);
   controller.onAddSignature();
   expect(pad).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import type { FindMySignatureResponse } from '@/services/api/signature/models/fi
 import type { SignatureData } from '@/services/api/signature/models/signature_data';
 import { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { SignaturePadDialog } from '@/ui/components/draw_signature_pad/signature_pad_dialog';
 import { AppColors } from '@/ui/themes/app_style';
 
 const logger = getLogger('MySignatureController');
@@ -88,7 +89,7 @@ export class MySignatureController implements PageController {
   /** "Add New Signature": the pad; Done with a drawing stores it. */
   onAddSignature(): void {
     if (this.hasSignature) return;
-    void Dialogs.showDrawSignaturePad((png) => void this.createSignature(png));
+    void SignaturePadDialog.show((png) => void this.createSignature(png));
   }
 
   async createSignature(png: Uint8Array): Promise<void> {

@@ -13,6 +13,7 @@ import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import type { FindMySignatureResponse } from '@/services/api/signature/models/find_my_signature_response';
 import { AppService } from '@/services/app_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import { SignaturePadDialog } from '@/ui/components/draw_signature_pad/signature_pad_dialog';
 import { drawnSignatureName } from '@/ui/pages/my_signature/my_signature_controller';
 import type { SelectSignatureParam } from '@/ui/routes/params/select_signature_param';
 
@@ -176,7 +177,7 @@ export class SelectSignatureController implements PageController {
       await AppNavigation.toNamed(AppRoutes.mySignature);
       void this.pageLoad.start();
     } else if (type === 1) {
-      void Dialogs.showDrawSignaturePad((png) => this.drawSignature(png));
+      void SignaturePadDialog.show((png) => this.drawSignature(png));
     } else if (type === 0) {
       ImgPickerUtils.showPickerFileAndGallery((path, _extension, fileName) => {
         void this.readPicked(path, fileName);
