@@ -47,6 +47,8 @@ export function installMultipart(app: FastifyInstance): void {
 export interface FormShape {
   /** Text fields sent once each. */
   text: readonly string[];
+  /** Text fields sent at most once: a field without a value is left out of the form. */
+  optional?: readonly string[];
   /** Text fields sent once per value, at least once. */
   lists?: readonly string[];
   /** File parts sent once each. */
@@ -64,7 +66,12 @@ export function readForm(body: unknown, shape: FormShape): ReadForm {
   if (!Array.isArray(body)) throw new BadRequestError('Invalid body: must be a multipart form');
   const parts = body as FormPart[];
   const out: ReadForm = { text: {}, lists: {}, files: {} };
-  const known = new Set([...shape.text, ...(shape.lists ?? []), ...shape.files]);
+  const known = new Set([
+    ...shape.text,
+    ...(shape.optional ?? []),
+    ...(shape.lists ?? []),
+    ...shape.files,
+  ]);
   for (const part of parts) {
     if (!known.has(part.name))
       throw new BadRequestError(`Invalid body: unknown field "${part.name}"`);

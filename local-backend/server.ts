@@ -11,7 +11,7 @@ import { collaborationRoutes } from './routes/collaboration';
 import { companyRoutes } from './routes/companies';
 import { digitalSignatureRoutes } from './routes/digital_signature';
 import { documentDetailRoutes } from './routes/document_details';
-import { documentRoutes, signingState } from './routes/documents';
+import { documentRoutes, referenceRecords, signingState } from './routes/documents';
 import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
 import { keyRoutes } from './routes/keys';
@@ -112,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // What the app asked for and what the server signed, for the tests to read back.
     app.get('/__dev/requests', async () => ({ requests: journal }));
     app.get('/__dev/signings', async () => ({ signings: signingState(state).signings }));
+    app.get('/__dev/references', async () => ({ references: referenceRecords(state) }));
   }
 
   if (options.webDir) {

@@ -55,6 +55,30 @@ export interface SigningRecord {
   choiceId?: string;
 }
 
+/** A reference (state 20) or memo (state 30) file the app uploaded. */
+export interface ReferenceRecord {
+  documentId: string;
+  userId: string;
+  description: string | null;
+  state: number | null;
+  fileName: string;
+  size: number;
+}
+
+const references = new WeakMap<BackendState, ReferenceRecord[]>();
+
+/** The uploaded reference and memo files, in the order they came; afresh with every reset. */
+export function referenceRecords(state: BackendState): ReferenceRecord[] {
+  let list = references.get(state);
+  if (!list) {
+    list = [];
+    references.set(state, list);
+  }
+  return list;
+}
+
+const isPdf = (b: Uint8Array) => b[0] === 0x25 && b[1] === 0x50 && b[2] === 0x44 && b[3] === 0x46;
+
 /** The signing side of the demo data; it starts afresh with every reset of the state. */
 interface SigningState {
   /** "<user> <document>" once the user attached a signature image to the document. */
@@ -302,6 +326,106 @@ export function documentRoutes(app: FastifyInstance, ctx: StandInContext) {
       totalCreated: documents.filter((d) => d.createBy === user).length,
       totalWaitingForSign: documents.filter((d) => waitsFor(d, user)).length,
     };
+  });
+
+  // Creation: the document with its PDF, then its reference and memo files one by one.
+
+  app.post(base, async (req, reply) => {
+    const form = readForm(req.body, {
+      text: ['userId', 'category', 'signByOrder'],
+      optional: [
+        'userIdList',
+        'subCategory',
+        'dueDate',
+        'description',
+        'deviceName',
+        'ref1',
+        'ref2',
+        'remark',
+        'hashtagList',
+      ],
+      files: ['file'],
+    });
+    const user = signedInAs(ctx, req, reply, form.text.userId, 'userId');
+    if (!user) return reply;
+    const state = ctx.state();
+    const t = form.text;
+    const bad = (message: string) => reply.code(400).send(errorBody(400, message));
+    if (!state.categories.some((c) => c.code === t.category)) return bad('category: unknown');
+    if (t.signByOrder !== 'true' && t.signByOrder !== 'false') {
+      return bad('signByOrder: must be "true" or "false"');
+    }
+    const signerIds = (t.userIdList ?? '').split(',').filter((id) => id !== '');
+    if (signerIds.some((id) => !state.users.some((u) => u.id === id))) {
+      return bad('userIdList: unknown user');
+    }
+    if (new Set(signerIds).size !== signerIds.length) return bad('userIdList: a user twice');
+    if (
+      t.dueDate !== undefined &&
+      !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(t.dueDate)
+    ) {
+      return bad('dueDate: must be an ISO-8601 date-time');
+    }
+    const file = form.files.file;
+    if (!isPdf(file.bytes)) return bad('file: must be a PDF');
+    const byOrder = t.signByOrder === 'true';
+    const id = `d-new-${state.documents.length + 1}`;
+    const pdf = file.bytes;
+    const doc: DemoDocument = {
+      id,
+      displayName: file.fileName || `${id}.pdf`,
+      fileName: `${id}.pdf`,
+      createBy: user,
+      createDate: new Date().toISOString(),
+      dueDate: t.dueDate ?? '',
+      state: 20,
+      description: t.description ?? '',
+      category: t.category,
+      signatureType: 1,
+      currentOrder: 1,
+      confidential: false,
+      urgent: false,
+      choiceApprover: null,
+      signers: signerIds.map((userId, i) => ({
+        userId,
+        signOrder: byOrder ? i + 1 : 1,
+        signerType: 1,
+        state: 20,
+      })),
+      pdf: () => Promise.resolve(pdf),
+    };
+    state.documents.push(doc);
+    return { data: documentRecord(doc), status: true };
+  });
+
+  app.post(`${base}/reference`, async (req, reply) => {
+    const form = readForm(req.body, {
+      text: ['userId', 'documentId'],
+      optional: ['description', 'state'],
+      files: ['file'],
+    });
+    const user = signedInAs(ctx, req, reply, form.text.userId, 'userId');
+    if (!user) return reply;
+    const doc = ctx.state().documents.find((d) => d.id === form.text.documentId);
+    if (!doc) return reply.code(404).send(errorBody(404, 'No such document'));
+    if (doc.createBy !== user) {
+      return reply.code(403).send(errorBody(403, 'documentId: not a document you created'));
+    }
+    const stateText = form.text.state;
+    if (stateText !== undefined && stateText !== '20' && stateText !== '30') {
+      return reply.code(400).send(errorBody(400, 'state: must be 20 or 30'));
+    }
+    const file = form.files.file;
+    if (!isPdf(file.bytes)) return reply.code(400).send(errorBody(400, 'file: must be a PDF'));
+    referenceRecords(ctx.state()).push({
+      documentId: doc.id,
+      userId: user,
+      description: form.text.description ?? null,
+      state: stateText === undefined ? null : Number(stateText),
+      fileName: file.fileName,
+      size: file.bytes.length,
+    });
+    return { status: true };
   });
 
   // Signing: the PIN or biometric check, then the queue signs with the user's key store.

@@ -112,7 +112,15 @@ function buildPages(): AppPage[] {
       middlewares: [RouteMiddleware.empty()],
     },
     { name: '/welcome', page: WelcomeView, middlewares: [RouteMiddleware.empty()] },
-    pendingPage('/editingDocument/:type'),
+    {
+      name: '/editingDocument/:type',
+      page: lazyPage('EditingDocumentView', () =>
+        import('@/ui/pages/editing_document/editing_document_view').then(
+          (m) => m.EditingDocumentView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/createPinCode',
       page: lazyPage('CreatePinView', () =>
