@@ -6,6 +6,7 @@ import {
   useFonts,
 } from '@expo-google-fonts/poppins';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppInit } from './app/app_init';
@@ -73,5 +74,8 @@ App.run = async function run(runApp: () => void): Promise<void> {
     () => AppNavigation.currentRoute,
     (path, args) => void AppNavigation.toNamed(AppRoutes.fromLink(path), args),
     { args: () => AppNavigation.currentArgs, stack: () => AppNavigation.stack },
+    Platform.OS === 'web'
+      ? (path, bytes) => PlatformServices.get().appFiles.write(path, bytes)
+      : undefined,
   );
 };

@@ -11,6 +11,8 @@ export function exposePreviewProbe(
     args: () => undefined,
     stack: () => [],
   },
+  /** The preview's in-memory files only: lets a test lay down a file a picker would have saved. */
+  writeFile?: (path: string, bytes: Uint8Array) => Promise<void>,
 ): void {
   (globalThis as Record<string, unknown>).__velum = {
     get startupSteps() {
@@ -27,5 +29,6 @@ export function exposePreviewProbe(
       return routes.stack();
     },
     open,
+    ...(writeFile ? { writeFile } : {}),
   };
 }
