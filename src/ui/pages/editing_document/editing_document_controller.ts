@@ -272,7 +272,10 @@ export class EditingDocumentController implements PageController {
       files: [...this.referFiles],
       onSave: (files) => this.setReferFiles(files),
       onAdd: (bytes, fileName, extension) =>
-        this.setReferFiles([...this.referFiles, { fileName, fileExtension: extension, file: bytes }]),
+        this.setReferFiles([
+          ...this.referFiles,
+          { fileName, fileExtension: extension, file: bytes },
+        ]),
       ref1: this.ref1Controller,
       ref2: this.ref2Controller,
       remark: this.remarkController,
@@ -352,7 +355,9 @@ export class EditingDocumentController implements PageController {
         userIdList: this.selectedSigners.map((s) => s.userId ?? ''),
         category: this.chosenCategory,
         subCategory: this.chosenSubCategory || null,
-        dueDate: this.dueDate ? `${DateTimeUtils.formatDate(this.dueDate, "yyyy-MM-dd'T'HH:mm:ss.SSS")}Z` : null,
+        dueDate: this.dueDate
+          ? `${DateTimeUtils.formatDate(this.dueDate, "yyyy-MM-dd'T'HH:mm:ss.SSS")}Z`
+          : null,
         description: this.descController.text || null,
         deviceName,
         ref1: this.ref1Controller.text || null,
