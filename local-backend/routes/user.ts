@@ -340,33 +340,6 @@ export function userRoutes(
     acceptEmptyJson(scope);
     const base = '/api/dox/users';
 
-    // The signer search: the users whose names or e-mail hold the text.
-    scope.post(`${base}/find`, async (req, reply) => {
-      const body = parseRequest(z.strictObject({ text: z.string().nullable() }), req.body, 'body');
-      const state = ctx.state();
-      if (!sessionUserId(state, req)) return unauthorised(reply);
-      const wanted = (body.text ?? '').trim().toLowerCase();
-      const found = state.users.filter(
-        (u) =>
-          wanted.length > 0 &&
-          [u.firstNameEn, u.lastNameEn, u.firstName, u.lastName, u.email].some((t) =>
-            t.toLowerCase().includes(wanted),
-          ),
-      );
-      return {
-        data: found.map((u) => ({
-          id: u.id,
-          firstName: u.firstName,
-          lastName: u.lastName,
-          firstNameEn: u.firstNameEn,
-          lastNameEn: u.lastNameEn,
-          email: u.email,
-          companyName: u.organizationName,
-        })),
-        status: true,
-      };
-    });
-
     scope.post(`${base}/login-mobile`, async (req, reply) => {
       const body = parseRequest(loginBody, req.body, 'body');
       const state = ctx.state();
