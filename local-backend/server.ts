@@ -85,7 +85,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   appInfoRoutes(app, ctx);
   fileRoutes(app, ctx);
   userRoutes(app, ctx, { devControls: options.devControls });
-  documentRoutes(app, ctx);
+  documentRoutes(app, ctx, { devControls: options.devControls });
   keyRoutes(app, ctx);
   digitalSignatureRoutes(app, ctx);
   documentDetailRoutes(app, ctx);

@@ -113,6 +113,8 @@ export interface DemoDocument {
   choiceApprover: string | null;
   /** The creator's comment; a voided document's void reason. */
   creatorComment?: string;
+  /** The approval choices the choice approver picks from, in the order they are listed. */
+  choices: DemoChoice[];
   signers: DemoSigner[];
   /** The code of a sub-category of `subCategories`. */
   subCategory?: string;
@@ -126,6 +128,19 @@ export interface DemoDocument {
   pdf: () => Promise<Uint8Array>;
 }
 
+export interface DemoChoice {
+  id: string;
+  order: number;
+  description: string;
+}
+
+/** A document mail the service would send: recorded, never sent. */
+export interface SentEmail {
+  documentId: string;
+  emails: string[];
+  sentBy: string;
+}
+
 export interface BackendState {
   mode: ServiceMode;
   maintenance: { start: string; end: string; title: string; detail: string };
@@ -137,6 +152,7 @@ export interface BackendState {
   categories: DemoCategory[];
   subCategories: DemoSubCategory[];
   documents: DemoDocument[];
+  sentEmails: SentEmail[];
 }
 
 export interface SeedOptions {
@@ -208,6 +224,7 @@ function document(
     confidential: false,
     urgent: false,
     choiceApprover: null,
+    choices: [],
     ...fields,
     pdf: lazy(() => makeDemoPdf(displayName, pages)),
   };
@@ -215,6 +232,7 @@ function document(
 
 const SOMCHAI = 'u-1001';
 const MALEE = 'u-1002';
+const PRASERT = 'u-1004';
 
 const categories: DemoCategory[] = [
   { id: 'm-1', code: 'GENERAL', name: 'ทั่วไป', nameEn: 'General' },
@@ -391,6 +409,12 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         category: 'CONTRACT',
         signatureType: 2,
         choiceApprover: SOMCHAI,
+        // Listed in this order, whatever their order numbers.
+        choices: [
+          { id: 'c-2', order: 2, description: 'Bright Clean Co., 42,000 THB a year' },
+          { id: 'c-1', order: 1, description: 'Northwind Services, 45,500 THB a year' },
+          { id: 'c-3', order: 3, description: 'Keep the current supplier' },
+        ],
         description: 'Choice of the cleaning supplier',
         signers: after(MALEE, SOMCHAI),
       }),
@@ -613,8 +637,18 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
           },
         ],
       }),
+      // Waiting for Malee's budget-controller submission.
+      document('d-2014', 'Capital expenditure request', 1, {
+        createBy: PRASERT,
+        createDate: '2026-11-30T09:30:00Z',
+        dueDate: '2027-01-20T17:00:00Z',
+        state: 20,
+        category: 'FINANCE',
+        signers: after(PRASERT, MALEE, 4),
+      }),
       ...extraDocuments(options.extraDocuments ?? 0),
     ],
+    sentEmails: [],
   };
 }
 

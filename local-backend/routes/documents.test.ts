@@ -8,8 +8,13 @@ import { deviceInfo, sealed } from '../test_requests';
 
 const [somchai, malee] = demoSignIns.users;
 
-async function signedIn(user = somchai, extraDocuments = 0) {
-  const app = buildServer({ origin: 'http://127.0.0.1:7000', extraDocuments });
+type Post = (url: string, payload: unknown) => Promise<{ code: number; body: any }>;
+
+async function signedIn(
+  user: (typeof demoSignIns.users)[number] = somchai,
+  extraDocuments = 0,
+  app = buildServer({ origin: 'http://127.0.0.1:7000', extraDocuments }),
+) {
   const post = async (url: string, payload: unknown, token?: string) => {
     const res = await app.inject({
       method: 'POST',
@@ -252,5 +257,150 @@ describe('document lists', () => {
   }
   test('an extra-documents setting that is no whole number is refused', () => {
     assert.throws(() => parseExtraDocuments('many'), /whole number/);
+  });
+});
+
+describe('document actions', () => {
+  const actions = '/api/dox/documents';
+  const reject = (id: string, over: object = {}) => ({
+    id,
+    userId: somchai.id,
+    rejectedReason: 'Wrong amount',
+    ...over,
+  });
+  const voidIt = (documentId: string, over: object = {}) => ({
+    deviceName: null,
+    documentId,
+    userId: somchai.id,
+    voidedReason: 'Sent by mistake',
+    ...over,
+  });
+  const review = (documentId: string, over: object = {}) => ({
+    documentId,
+    userId: somchai.id,
+    comment: '',
+    deviceName: 'Pixel',
+    urgent: false,
+    ...over,
+  });
+  /** The creating-list tab (its state) that holds the document. */
+  const tabOf = async (post: Post, id: string) => {
+    for (const state of [20, 30, 40, 45, 50]) {
+      const { body } = await post(`${actions}/creating-list`, created({ state }));
+      if (body.data.some((d: { document: { id: string } }) => d.document.id === id)) return state;
+    }
+    return null;
+  };
+
+  const cases: [string, string, unknown, number, string | null][] = [
+    ['reject of a document due for the user', '/reject', reject('d-2007'), 200, null],
+    [
+      'reject with an empty reason',
+      '/reject',
+      reject('d-2007', { rejectedReason: '  ' }),
+      400,
+      'rejectedReason',
+    ],
+    [
+      'reject of 301 characters',
+      '/reject',
+      reject('d-2007', { rejectedReason: 'x'.repeat(301) }),
+      400,
+      'rejectedReason',
+    ],
+    ['reject of a document not due for the user', '/reject', reject('d-2008'), 409, 'not waiting'],
+    [
+      'reject in another user’s name',
+      '/reject',
+      reject('d-2007', { userId: malee.id }),
+      403,
+      'userId',
+    ],
+    ['reject of no such document', '/reject', reject('d-9999'), 404, 'not found'],
+    ['void by the creator', '/void', voidIt('d-2007'), 200, null],
+    ['void of another creator’s document', '/void', voidIt('d-2001'), 403, 'creator'],
+    ['void of a signed document', '/void', voidIt('d-2003'), 409, 'no longer'],
+    ['review by the reviewer', '/reviewer/submit', review('d-2004'), 200, null],
+    ['review by a plain signer', '/reviewer/submit', review('d-2001'), 403, 'Not your part'],
+    [
+      'budget submission by a reviewer',
+      '/pmo/submit',
+      { ...review('d-2004'), urgent: undefined },
+      403,
+      'Not your part',
+    ],
+    [
+      'review without its urgent flag',
+      '/reviewer/submit',
+      { ...review('d-2004'), urgent: undefined },
+      400,
+      'urgent',
+    ],
+  ];
+  for (const [what, path, body, code, message] of cases) {
+    test(`${what}: ${code}`, async () => {
+      const { post } = await signedIn();
+      const res = await post(`${actions}${path}`, JSON.parse(JSON.stringify(body)));
+      assert.equal(res.code, code, JSON.stringify(res.body));
+      if (message) assert.match(res.body.message, new RegExp(message));
+      else assert.equal(res.body.status, true);
+    });
+  }
+
+  test('a rejection or a voiding moves the document to its tab; the reviewer passes it on', async () => {
+    const { post } = await signedIn();
+    await post(`${actions}/reject`, reject('d-2007'));
+    await post(`${actions}/void`, voidIt('d-2002'));
+    assert.equal(await tabOf(post, 'd-2007'), 40);
+    assert.equal(await tabOf(post, 'd-2002'), 45);
+    await post(`${actions}/reviewer/submit`, review('d-2004', { urgent: true }));
+    const waiting = names((await post(`${actions}/signing-list`, inbox())).body);
+    assert.ok(!waiting.includes('Budget review Q1 2027'));
+    // Done a second time, each is refused.
+    assert.equal((await post(`${actions}/reject`, reject('d-2007'))).code, 409);
+    assert.equal((await post(`${actions}/reviewer/submit`, review('d-2004'))).code, 409);
+  });
+
+  test('the budget controller’s submission signs the document when no one else waits', async () => {
+    const { post } = await signedIn(malee);
+    const body = { documentId: 'd-2014', userId: malee.id, comment: null, deviceName: null };
+    assert.equal((await post(`${actions}/pmo/submit`, body)).code, 200);
+    const signed = await post(`${actions}/signing-list`, inbox({ state: 30, userId: malee.id }));
+    assert.ok(names(signed.body).includes('Capital expenditure request'));
+  });
+
+  test('an e-mail is recorded for a signed document of the user’s, never for another', async () => {
+    const app = buildServer({ origin: 'http://127.0.0.1:7000', devControls: true });
+    const { post } = await signedIn(somchai, 0, app);
+    const emails = ['a@tsq.example', 'b@tsq.example'];
+    assert.equal((await post(`${actions}/email`, { documentId: 'd-2008', emails })).code, 200);
+    assert.equal((await post(`${actions}/email`, { documentId: 'd-2001', emails })).code, 409);
+    assert.equal((await post(`${actions}/email`, { documentId: 'd-2008', emails: [] })).code, 400);
+    assert.equal(
+      (await post(`${actions}/email`, { documentId: 'd-2008', emails: ['not an address'] })).code,
+      400,
+    );
+    const sent = await app.inject({ method: 'GET', url: '/__dev/sent-emails' });
+    assert.deepEqual(sent.json(), [{ documentId: 'd-2008', emails, sentBy: somchai.id }]);
+  });
+
+  test('the choices go to the choice approver only, in their listed order', async () => {
+    const get = async (user: (typeof demoSignIns.users)[number], id: string) => {
+      const { app, token } = await signedIn(user);
+      const res = await app.inject({
+        method: 'GET',
+        url: `${actions}/choice-list/${id}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return { code: res.statusCode, body: res.json() };
+    };
+    const mine = await get(somchai, 'd-2005');
+    assert.equal(mine.code, 200);
+    assert.deepEqual(
+      mine.body.data.map((c: { id: string }) => c.id),
+      ['c-2', 'c-1', 'c-3'],
+    );
+    assert.equal((await get(malee, 'd-2005')).code, 403);
+    assert.equal((await get(somchai, 'd-2001')).code, 403);
   });
 });

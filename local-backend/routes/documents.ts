@@ -5,7 +5,7 @@ import type { StandInContext } from '../context';
 import { keyStoreOwner } from '../key_store';
 import { type ReadForm, readForm } from '../multipart';
 import { type BackendState, type DemoDocument, type DemoSigner, waitsFor } from '../state';
-import { errorBody, parseRequest } from '../validation';
+import { errorBody, parseRequest, segment } from '../validation';
 import { sessionUserId, unauthorised, verifySigningBiometricKey, verifySigningPin } from './user';
 
 const limit = z.strictObject({
@@ -288,7 +288,11 @@ function signedInAs(
  * creating list and the home counters, all read from the one seeded document set, with paging,
  * search and sort as the requests ask.
  */
-export function documentRoutes(app: FastifyInstance, ctx: StandInContext) {
+export function documentRoutes(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  { devControls = false }: { devControls?: boolean } = {},
+) {
   const base = '/api/dox/documents';
 
   app.post(`${base}/signing-list`, async (req, reply) => {
@@ -590,4 +594,136 @@ export function documentRoutes(app: FastifyInstance, ctx: StandInContext) {
     });
     return { message: 'Success', status: true };
   });
+
+  documentActionRoutes(app, ctx, base, devControls);
+}
+
+const reason = z.string().trim().min(1, 'must not be empty').max(300);
+const rejectBody = z.strictObject({ id: userId, userId, rejectedReason: reason });
+const voidBody = z.strictObject({
+  deviceName: z.string().nullable(),
+  documentId: userId,
+  userId,
+  voidedReason: reason,
+});
+const submitFields = {
+  documentId: userId,
+  userId,
+  comment: z.string().max(1000).nullable(),
+  deviceName: z.string().nullable(),
+};
+const reviewBody = z.strictObject({ ...submitFields, urgent: z.boolean() });
+const pmoBody = z.strictObject(submitFields);
+const emailBody = z.strictObject({
+  documentId: userId,
+  emails: z.array(z.email()).min(1).max(20),
+});
+
+function refuse(reply: FastifyReply, code: number, message: string) {
+  return reply.code(code).send(errorBody(code, message));
+}
+
+/** The user's own row that is due now, when the document waits for the user's action. */
+function dueRow(doc: DemoDocument, user: string): DemoSigner | undefined {
+  if (!waitsFor(doc, user)) return undefined;
+  return doc.signers.find(
+    (s) => s.userId === user && s.state === 20 && s.signOrder === doc.currentOrder,
+  );
+}
+
+/** After a row is done: the next order with someone to act falls due, or the document is signed. */
+function advance(doc: DemoDocument) {
+  const waiting = doc.signers.filter((s) => s.state === 20).map((s) => s.signOrder);
+  if (waiting.length === 0) doc.state = 30;
+  else doc.currentOrder = Math.min(...waiting);
+}
+
+/**
+ * What a user does to one document of the lists: rejection, voiding by its creator, the
+ * reviewer's and the budget controller's submissions, sending it by e-mail (recorded, never
+ * sent) and the approval choices of its choice approver.
+ */
+function documentActionRoutes(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  base: string,
+  devControls: boolean,
+) {
+  const find = (id: string) => ctx.state().documents.find((d) => d.id === id);
+
+  app.post(`${base}/reject`, async (req, reply) => {
+    const body = parseRequest(rejectBody, req.body, 'body');
+    const user = signedInAs(ctx, req, reply, body.userId, 'userId');
+    if (!user) return reply;
+    const doc = find(body.id);
+    if (!doc) return refuse(reply, 404, 'Document not found');
+    const row = dueRow(doc, user);
+    if (!row) return refuse(reply, 409, 'The document is not waiting for your action');
+    row.state = 40;
+    doc.state = 40;
+    return { status: true };
+  });
+
+  app.post(`${base}/void`, async (req, reply) => {
+    const body = parseRequest(voidBody, req.body, 'body');
+    const user = signedInAs(ctx, req, reply, body.userId, 'userId');
+    if (!user) return reply;
+    const doc = find(body.documentId);
+    if (!doc) return refuse(reply, 404, 'Document not found');
+    if (doc.createBy !== user) return refuse(reply, 403, 'Only the creator voids a document');
+    if (doc.state !== 20 && doc.state !== 50) {
+      return refuse(reply, 409, 'The document can no longer be voided');
+    }
+    doc.state = 45;
+    for (const s of doc.signers) if (s.state === 20 || s.state === 50) s.state = 45;
+    return { status: true };
+  });
+
+  const submission = (path: string, schema: typeof pmoBody | typeof reviewBody, type: number) =>
+    app.post(`${base}/${path}`, async (req, reply) => {
+      const body = parseRequest(schema, req.body, 'body');
+      const user = signedInAs(ctx, req, reply, body.userId, 'userId');
+      if (!user) return reply;
+      const doc = find(body.documentId);
+      if (!doc) return refuse(reply, 404, 'Document not found');
+      const row = dueRow(doc, user);
+      if (!row) return refuse(reply, 409, 'The document is not waiting for your action');
+      if (row.signerType !== type) return refuse(reply, 403, 'Not your part of the document');
+      row.state = 30;
+      if ('urgent' in body && body.urgent) doc.urgent = true;
+      advance(doc);
+      return { status: true, message: 'Success', updateDate: new Date().toISOString() };
+    });
+  submission('reviewer/submit', reviewBody, 3);
+  submission('pmo/submit', pmoBody, 4);
+
+  app.post(`${base}/email`, async (req, reply) => {
+    const body = parseRequest(emailBody, req.body, 'body');
+    const user = sessionUserId(ctx.state(), req);
+    if (!user) return unauthorised(reply);
+    const doc = find(body.documentId);
+    if (!doc) return refuse(reply, 404, 'Document not found');
+    const party = doc.createBy === user || doc.signers.some((s) => s.userId === user);
+    if (!party) return refuse(reply, 403, 'Not a document of yours');
+    if (doc.state !== 30) return refuse(reply, 409, 'Only a signed document is sent');
+    ctx.state().sentEmails.push({ documentId: doc.id, emails: body.emails, sentBy: user });
+    return { message: 'Success', status: true };
+  });
+
+  app.get(`${base}/choice-list/:documentId`, async (req, reply) => {
+    const { documentId } = parseRequest(
+      z.strictObject({ documentId: segment }),
+      req.params,
+      'path',
+    );
+    const user = sessionUserId(ctx.state(), req);
+    if (!user) return unauthorised(reply);
+    const doc = find(documentId);
+    if (!doc) return refuse(reply, 404, 'Document not found');
+    if (doc.choiceApprover !== user) return refuse(reply, 403, 'Not the choice approver');
+    return { data: doc.choices, message: 'Success', status: true };
+  });
+
+  // Tests read the mails the service was asked to send.
+  if (devControls) app.get('/__dev/sent-emails', async () => ctx.state().sentEmails);
 }
