@@ -98,6 +98,32 @@ export class FakeDocuments {
     return this.summary;
   }
 
+  /** The decisions sent (rejection, voiding, submissions), by operation. */
+  readonly decisions: [string, unknown][] = [];
+  /** The answer to the next decisions; a function may throw. */
+  decisionReply: () => Reply = () => ok({ status: true });
+
+  private decide(operation: string, request: unknown) {
+    this.decisions.push([operation, request]);
+    return this.decisionReply();
+  }
+
+  async rejectDocument(request: unknown) {
+    return this.decide('rejectDocument', request);
+  }
+
+  async voidDocument(request: unknown) {
+    return this.decide('voidDocument', request);
+  }
+
+  async reviewDocument(request: unknown) {
+    return this.decide('reviewDocument', request);
+  }
+
+  async pmoDocument(request: unknown) {
+    return this.decide('pmoDocument', request);
+  }
+
   async documentReferenceList() {
     return ok({ data: [], status: true });
   }

@@ -123,7 +123,39 @@ export function ResultInfoDialogView(p: {
   );
 }
 
+/** The notice after a rejection or a voiding: a red icon, the centred text and "OK". */
+export function ActionDoneDialogView(p: { message: string; onOk?: () => void }) {
+  const close = useCloseDialog();
+  return (
+    <AlertDialogView
+      testID="action-done-dialog"
+      title={
+        <View style={styles.icon}>
+          <Ionicons name="checkmark-circle" size={40} color={AppColors.brandRed} />
+        </View>
+      }
+      content={
+        <AppText size={15} color={AppColors.darkGrey} style={styles.centred}>
+          {p.message}
+        </AppText>
+      }
+      actions={[
+        {
+          text: 'OK',
+          color: AppColors.brandRed,
+          testID: 'action-done-ok',
+          onPress: () => {
+            close();
+            p.onOk?.();
+          },
+        },
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
   icon: { alignItems: 'center' },
   title: { textAlign: 'left', marginBottom: 4 },
   message: { textAlign: 'left' },

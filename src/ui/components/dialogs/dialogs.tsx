@@ -16,7 +16,12 @@ import { IShowPageSuccess } from '@/ui/components/show_page_success/show_page_su
 import { ISignPinPage, type SignPinPageModel } from '@/ui/components/sign_pin/sign_pin_page';
 import { AppColors } from '@/ui/themes/app_style';
 
-import { ConfirmDialogView, InfoDialogView, ResultInfoDialogView } from './alert_dialogs';
+import {
+  ActionDoneDialogView,
+  ConfirmDialogView,
+  InfoDialogView,
+  ResultInfoDialogView,
+} from './alert_dialogs';
 import { DialogStore } from './dialog_store';
 import type { IconGlyph } from './icon_glyph';
 import { REASON_MAX_LENGTH, RejectReasonDialog, VoidReasonDialog } from './reason_dialogs';
@@ -240,6 +245,14 @@ export class Dialogs {
 
   static showSuccessInfoDialog(message: string, { onOk }: { onOk?: () => void } = {}): void {
     void Dialogs.showDialog(<ResultInfoDialogView success message={message} onOk={onOk} />);
+  }
+
+  /** The notice that a decision on a document went through; only its "OK" closes it. */
+  static showActionDoneDialog(message: string, { onOk }: { onOk?: () => void } = {}): void {
+    void Dialogs.showDialog(<ActionDoneDialogView message={message} onOk={onOk} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
   }
 
   /** Only its button closes it. */

@@ -3,14 +3,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
 import { serviceLocator } from '@/cores/locator/service_locator';
-import { getLogger } from '@/cores/logs/get_logger';
 import type { ItemMenu } from '@/cores/models/core_values';
 import type { UserLoginData } from '@/cores/models/user_login_data';
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppRoutes } from '@/cores/router/app_routes';
 import { DocListType } from '@/cores/utils/data_utils';
 import { TextController } from '@/cores/utils/text_controller';
 import type { DocumentCreatingListData } from '@/services/api/documents/models/document_creating_list_response';
 import { AppService } from '@/services/app_service';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { loadCategories } from '@/ui/pages/doc_list/doc_list_cards';
 import {
   closingEntry,
@@ -22,11 +23,12 @@ import {
   showDocSheet,
   startNewDocument,
 } from '@/ui/pages/doc_list/document_actions';
+import { DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
 
 import { createDocCard, createTabs, type DocumentCardData } from './create_doc_card';
 
-const logger = getLogger('CreateDocListController');
+const VOID_TAB = 4;
 
 /**
  * The documents the user created, in five tabs with their own paging, one search text and one
@@ -42,6 +44,10 @@ export class CreateDocListController implements PageController {
   docMemoUrl = '';
   docMemoFileName = '';
   private userRead: Promise<void> | null = null;
+  private readonly decisions = new DocumentDecisions(
+    () => this.appService.documentsApiService,
+    () => this.userLogin.id,
+  );
 
   constructor(
     tab: string | undefined,
@@ -63,7 +69,7 @@ export class CreateDocListController implements PageController {
       toCard: (item) => createDocCard(item, this.userLogin.id, this.list.categoryList),
       fetchCategoryList: () => this.fetchCategoryList(),
     });
-    makeAutoObservable<this, 'appService' | 'userRead'>(
+    makeAutoObservable<this, 'appService' | 'userRead' | 'decisions'>(
       this,
       {
         pageKey: false,
@@ -72,6 +78,7 @@ export class CreateDocListController implements PageController {
         initDataFuture: false,
         appService: false,
         userRead: false,
+        decisions: false,
       },
       { autoBind: true },
     );
@@ -122,12 +129,13 @@ export class CreateDocListController implements PageController {
     void AppNavigation.offNamed('/home');
   }
 
-  generateItemMenu(card: DocumentCardData): ItemMenu[] {
+  /** `fromViewer`: the viewer's own menu, whose voiding ends on a fresh page. */
+  generateItemMenu(card: DocumentCardData, fromViewer = false): ItemMenu[] {
     const info = closingEntry('Info', () =>
       DocumentRoutes.information(card.documentId, this.pageKey),
     );
     const download = downloadEntry(card.pdfUrl, card.displayName);
-    const voidIt = closingEntry('Void', () => this.onTabVoid(card.documentId));
+    const voidIt = closingEntry('Void', () => this.onTabVoid(card.documentId, fromViewer));
     switch (card.status) {
       case 20:
       case 50:
@@ -173,7 +181,7 @@ export class CreateDocListController implements PageController {
         void showDocSheet({
           thumbnailUrl: card.thumbnailUrl,
           displayName: card.displayName,
-          menu: this.generateItemMenu(card),
+          menu: this.generateItemMenu(card, true),
         }),
       onSign: () => {},
       onComment: () => void DocumentRoutes.comment(card.documentId, this.pageKey),
@@ -194,8 +202,41 @@ export class CreateDocListController implements PageController {
     startNewDocument();
   }
 
-  // Voiding is not built yet: its entry is in place and records what was asked.
-  onTabVoid(documentId: string): void {
-    logger.warning(`Voiding is not built yet (${documentId})`);
+  onTabVoid(documentId: string, fromViewer = false): void {
+    Dialogs.showConfirmDialog(
+      () => this.confirmVoid(documentId, fromViewer),
+      'Are you sure to Void document?',
+    );
+  }
+
+  confirmVoid(documentId: string, fromViewer = false): void {
+    const reason = (this.voidReasonController ??= new TextController());
+    reason.clear();
+    Dialogs.showConfirmDialogWithTextFieldDisableEnableButton(
+      reason,
+      (text) => void this.voidDocument(documentId, text, fromViewer),
+    );
+  }
+
+  /**
+   * Done: from the viewer, "OK" leaves only the home page with this list at its Void tab above;
+   * from the list itself it shows and reloads the Void tab.
+   */
+  async voidDocument(documentId: string, reason: string, fromViewer = false): Promise<void> {
+    if (!(await this.decisions.void(documentId, reason))) return;
+    Dialogs.showActionDoneDialog('Void Successful', {
+      onOk: () => {
+        if (fromViewer) {
+          void AppNavigation.offAllNamedWithTop(
+            '/home',
+            undefined,
+            AppRoutes.withParam(AppRoutes.createDocList, { params: { tab: String(VOID_TAB) } }),
+            undefined,
+          );
+        } else {
+          void this.list.onTab(VOID_TAB);
+        }
+      },
+    });
   }
 }

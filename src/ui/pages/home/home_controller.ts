@@ -4,7 +4,6 @@ import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
-import { getLogger } from '@/cores/logs/get_logger';
 import type { ItemMenu } from '@/cores/models/core_values';
 import { allCategories, type MasterInfoEntity } from '@/cores/models/master_info_entity';
 import { type Limit, PageSizes } from '@/cores/models/paging';
@@ -29,12 +28,12 @@ import {
   showDocSheet,
   startNewDocument,
 } from '@/ui/pages/doc_list/document_actions';
+import { afterSubmission, DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
 
 import { type DocumentCardData, homeDocCard } from './home_doc_card';
 
-const logger = getLogger('HomeController');
 
 export const CANNOT_VIEW_CONTENT = 'kycWarning.cannotViewContent';
 
@@ -73,10 +72,16 @@ export class HomeController implements PageController {
     userId: () => this.userId,
     comment: () => this.commentController,
     reRunStart: () => this.onInit(),
+    onShowConfirmReviewDialog: (card) => this.onShowConfirmReviewDialog(card),
+    onShowConfirmPmoDialog: (card) => this.onShowConfirmPmoDialog(card),
   });
+  private readonly decisions = new DocumentDecisions(
+    () => this.appService.documentsApiService,
+    () => this.userId,
+  );
 
   constructor(private readonly appService: AppService = serviceLocator.get(AppService)) {
-    makeAutoObservable<this, 'appService' | 'signingOut' | 'loadRun'>(
+    makeAutoObservable<this, 'appService' | 'signingOut' | 'loadRun' | 'decisions'>(
       this,
       {
         pageKey: false,
@@ -86,6 +91,7 @@ export class HomeController implements PageController {
         appService: false,
         signingOut: false,
         loadRun: false,
+        decisions: false,
         pageLoad: false,
         initDataFuture: false,
         signing: false,
@@ -377,9 +383,46 @@ export class HomeController implements PageController {
     this.signing.onMainAction(card);
   }
 
-  // The rejection road is not built yet: its entry is in place and records what was asked.
-
   onTabReject(documentId: string, fromViewer: boolean): void {
-    logger.warning(`Rejection is not built yet (${documentId}, ${String(fromViewer)})`);
+    this.rejectReasonController.clear();
+    Dialogs.showConfirmDialogWithTextField(
+      this.rejectReasonController,
+      'Message Reject Reason',
+      (reason) => void this.rejectDocument(documentId, fromViewer, reason),
+    );
+  }
+
+  /** From the viewer, "OK" puts a fresh home page above it; else the alert just closes. */
+  async rejectDocument(documentId: string, fromViewer: boolean, reason: string): Promise<void> {
+    if (!(await this.decisions.reject(documentId, reason))) return;
+    Dialogs.showActionDoneDialog('Reject Successful', {
+      onOk: fromViewer ? () => void AppNavigation.toNamed('/home') : undefined,
+    });
+  }
+
+  onShowConfirmReviewDialog(card: Pick<DocumentCardData, 'documentId'>): void {
+    Dialogs.openConfirmReviewDialog(
+      this.commentController,
+      (urgent) => void this.reviewDocument(card.documentId, urgent),
+    );
+  }
+
+  /** Done: the notice's "OK" closes the viewer. */
+  async reviewDocument(documentId: string, urgent: boolean): Promise<void> {
+    const comment = this.commentController.text;
+    if (!(await this.decisions.review(documentId, comment, urgent))) return;
+    Dialogs.showSuccessInfoDialog('Review Successfully', { onOk: () => AppNavigation.back() });
+  }
+
+  onShowConfirmPmoDialog(card: Pick<DocumentCardData, 'documentId'>): void {
+    Dialogs.openConfirmPmoDialog(
+      this.commentController,
+      () => void this.pmoDocument(card.documentId),
+    );
+  }
+
+  async pmoDocument(documentId: string): Promise<void> {
+    const comment = this.commentController.text;
+    if (await this.decisions.pmo(documentId, comment)) afterSubmission();
   }
 }

@@ -3,14 +3,15 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
 import { serviceLocator } from '@/cores/locator/service_locator';
-import { getLogger } from '@/cores/logs/get_logger';
 import type { ItemMenu } from '@/cores/models/core_values';
 import type { UserLoginData } from '@/cores/models/user_login_data';
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppRoutes } from '@/cores/router/app_routes';
 import { DocListType } from '@/cores/utils/data_utils';
 import { TextController } from '@/cores/utils/text_controller';
 import type { DocumentSigningListData } from '@/services/api/documents/models/document_signing_list_response';
 import { AppService } from '@/services/app_service';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { loadCategories } from '@/ui/pages/doc_list/doc_list_cards';
 import {
   closingEntry,
@@ -22,6 +23,7 @@ import {
   openViewer,
   showDocSheet,
 } from '@/ui/pages/doc_list/document_actions';
+import { afterSubmission, DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
 import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 
@@ -33,7 +35,6 @@ import {
   SigningTabs,
 } from './signing_doc_card';
 
-const logger = getLogger('SigningDocListController');
 
 /**
  * The documents in which the user signs, reviews, submits as budget controller or approves a
@@ -62,8 +63,14 @@ export class SigningDocListController implements PageController {
     userId: () => this.userLogin.id,
     comment: () => (this.commentController ??= new TextController()),
     reRunStart: () => this.onInit(),
+    onShowConfirmReviewDialog: (card) => this.onShowConfirmReviewDialog(card),
+    onShowConfirmPmoDialog: (card) => this.onShowConfirmPmoDialog(card),
     clearMultiSignMode: () => this.clearMultiSignMode(),
   });
+  private readonly decisions = new DocumentDecisions(
+    () => this.appService.documentsApiService,
+    () => this.userLogin.id,
+  );
 
   constructor(
     tab: string | undefined,
@@ -88,7 +95,7 @@ export class SigningDocListController implements PageController {
         signingDocCard(item, this.userLogin.id, this.list.categoryList, t.tabName),
       fetchCategoryList: () => this.fetchCategoryList(),
     });
-    makeAutoObservable<this, 'appService' | 'userRead'>(
+    makeAutoObservable<this, 'appService' | 'userRead' | 'decisions' | 'comment'>(
       this,
       {
         pageKey: false,
@@ -99,6 +106,8 @@ export class SigningDocListController implements PageController {
         appService: false,
         userRead: false,
         signing: false,
+        decisions: false,
+        comment: false,
       },
       { autoBind: true },
     );
@@ -342,10 +351,50 @@ export class SigningDocListController implements PageController {
     this.signing.onMainAction(card);
   }
 
-  // The rejection road is not built yet: its entry is in place and records what was asked.
-
   onTabReject(documentId: string, fromViewer: boolean): void {
-    logger.warning(`Rejection is not built yet (${documentId}, ${String(fromViewer)})`);
+    this.rejectedReasonController.clear();
+    Dialogs.showConfirmDialogWithTextField(
+      this.rejectedReasonController,
+      'Message Reject Reason',
+      (reason) => void this.rejectDocument(documentId, fromViewer, reason),
+    );
+  }
+
+  /** From the viewer, "OK" puts a fresh list at its first tab above it; else the alert closes. */
+  async rejectDocument(documentId: string, fromViewer: boolean, reason: string): Promise<void> {
+    if (!(await this.decisions.reject(documentId, reason))) return;
+    Dialogs.showActionDoneDialog('Reject Successful', {
+      onOk: fromViewer
+        ? () =>
+            void AppNavigation.toNamed(
+              AppRoutes.withParam(AppRoutes.signingDocList, { params: { tab: '0' } }),
+              SigningTabs.employeeTabs(),
+            )
+        : undefined,
+    });
+  }
+
+  private get comment(): TextController {
+    return (this.commentController ??= new TextController());
+  }
+
+  onShowConfirmReviewDialog(card: Pick<DocumentCardData, 'documentId'>): void {
+    Dialogs.openConfirmReviewDialog(
+      this.comment,
+      (urgent) => void this.reviewDocument(card.documentId, urgent),
+    );
+  }
+
+  async reviewDocument(documentId: string, urgent: boolean): Promise<void> {
+    if (await this.decisions.review(documentId, this.comment.text, urgent)) afterSubmission();
+  }
+
+  onShowConfirmPmoDialog(card: Pick<DocumentCardData, 'documentId'>): void {
+    Dialogs.openConfirmPmoDialog(this.comment, () => void this.pmoDocument(card.documentId));
+  }
+
+  async pmoDocument(documentId: string): Promise<void> {
+    if (await this.decisions.pmo(documentId, this.comment.text)) afterSubmission();
   }
 
   onUploadMultiSignature(cards: DocumentCardData[]): void {
