@@ -1,8 +1,11 @@
+import { PlatformServices } from '@/cores/platform/platform_services';
+
 import { StartupJournal } from './startup_journal';
 
 /**
- * In the browser preview, lets the browser tests read the start-up steps and the route, and
- * push a page that no built page opens yet, with the argument a path cannot carry.
+ * In the browser preview, lets the browser tests read the start-up steps, the route, its
+ * argument and the stack, push a page that no built page opens yet (with the argument a path
+ * cannot carry), and hold a QR code before the camera.
  */
 export function exposePreviewProbe(
   currentRoute: () => string | undefined,
@@ -30,5 +33,10 @@ export function exposePreviewProbe(
     },
     open,
     ...(writeFile ? { writeFile } : {}),
+    /** The preview's camera is a stand-in: the code is what it "sees". */
+    showQrCode(text: string) {
+      const reader = PlatformServices.get().qrCodeReader as { emit?: (code: string) => void };
+      reader.emit?.(text);
+    },
   };
 }

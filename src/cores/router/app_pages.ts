@@ -7,6 +7,10 @@ import { InitView } from '@/ui/pages/init/init_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
 import { PrivacyPolicyController } from '@/ui/pages/privacy_policy/privacy_policy_controller';
+import { ScanQrView } from '@/ui/pages/scan_qr/scan_qr_view';
+import { SelectChoiceView } from '@/ui/pages/select_choice/select_choice_view';
+import { SendEmailController } from '@/ui/pages/send_email/send_email_controller';
+import { SendEmailView } from '@/ui/pages/send_email/send_email_view';
 import { SignerController } from '@/ui/pages/signer/signer_controller';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
 import { SupportController } from '@/ui/pages/support/support_controller';
@@ -199,7 +203,11 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.reRun(DocumentInformationController)],
     },
-    pendingPage('/sendEmail/:documentId'),
+    {
+      name: '/sendEmail/:documentId',
+      page: SendEmailView,
+      middlewares: [RouteMiddleware.reRun(SendEmailController)],
+    },
     {
       name: '/signer/:documentId',
       page: lazyPage('SignerView', () =>
@@ -211,7 +219,7 @@ function buildPages(): AppPage[] {
     pendingPage('/twoFactorAuthKeyCodePage'),
     pendingPage('/twoFactorAuthBackupCodePage'),
     pendingPage('/twoFactorAuthManagementPage'),
-    pendingPage('/scanQr'),
+    { name: '/scanQr', page: ScanQrView, middlewares: [RouteMiddleware.empty()] },
     pendingPage('/signWithSignature'),
     {
       name: '/emailVerify/:email',
@@ -251,7 +259,7 @@ function buildPages(): AppPage[] {
         ),
       ),
     },
-    pendingPage('/select-choice'),
+    { name: '/select-choice', page: SelectChoiceView },
     {
       name: '/postit',
       page: lazyPage('PostItListView', () =>
