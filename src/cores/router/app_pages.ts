@@ -7,10 +7,7 @@ import { InitView } from '@/ui/pages/init/init_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
 import { PrivacyPolicyController } from '@/ui/pages/privacy_policy/privacy_policy_controller';
-import { ScanQrView } from '@/ui/pages/scan_qr/scan_qr_view';
-import { SelectChoiceView } from '@/ui/pages/select_choice/select_choice_view';
 import { SendEmailController } from '@/ui/pages/send_email/send_email_controller';
-import { SendEmailView } from '@/ui/pages/send_email/send_email_view';
 import { SignerController } from '@/ui/pages/signer/signer_controller';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
 import { SupportController } from '@/ui/pages/support/support_controller';
@@ -205,7 +202,9 @@ function buildPages(): AppPage[] {
     },
     {
       name: '/sendEmail/:documentId',
-      page: SendEmailView,
+      page: lazyPage('SendEmailView', () =>
+        import('@/ui/pages/send_email/send_email_view').then((m) => m.SendEmailView),
+      ),
       middlewares: [RouteMiddleware.reRun(SendEmailController)],
     },
     {
@@ -219,7 +218,13 @@ function buildPages(): AppPage[] {
     pendingPage('/twoFactorAuthKeyCodePage'),
     pendingPage('/twoFactorAuthBackupCodePage'),
     pendingPage('/twoFactorAuthManagementPage'),
-    { name: '/scanQr', page: ScanQrView, middlewares: [RouteMiddleware.empty()] },
+    {
+      name: '/scanQr',
+      page: lazyPage('ScanQrView', () =>
+        import('@/ui/pages/scan_qr/scan_qr_view').then((m) => m.ScanQrView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     pendingPage('/signWithSignature'),
     {
       name: '/emailVerify/:email',
@@ -259,7 +264,12 @@ function buildPages(): AppPage[] {
         ),
       ),
     },
-    { name: '/select-choice', page: SelectChoiceView },
+    {
+      name: '/select-choice',
+      page: lazyPage('SelectChoiceView', () =>
+        import('@/ui/pages/select_choice/select_choice_view').then((m) => m.SelectChoiceView),
+      ),
+    },
     {
       name: '/postit',
       page: lazyPage('PostItListView', () =>
