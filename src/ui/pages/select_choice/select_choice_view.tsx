@@ -38,8 +38,8 @@ export const SelectChoiceView = observer(function SelectChoiceView() {
                 <View key={`${index}-${id}`} style={styles.row} testID={`choice-row-${id}`}>
                   <Pressable
                     onPress={() => page.onSelect(id)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: marked }}
+                    role="radio"
+                    aria-checked={marked}
                     accessibilityLabel={choice.description ?? ''}
                     hitSlop={6}
                     testID={`choice-radio-${id}`}
