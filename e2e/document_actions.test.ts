@@ -5,7 +5,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+import {
+  insideViewport,
+  launchBrowser,
+  routeIs,
+  signedInHome as signedIn,
+  webUrl,
+} from './support/browser';
 
 const [somchai, malee] = demoSignIns.users;
 type DemoUser = (typeof demoSignIns.users)[number];
@@ -29,39 +35,13 @@ async function reset() {
   assert.equal(res.status, 200, await res.text());
 }
 
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-}
+const signedInHome = (viewport: { width: number; height: number }, user: DemoUser = somchai) =>
+  signedIn(browser, viewport, user);
 
 const currentArgs = (page: Page) =>
   page.evaluate(
     () => (globalThis as unknown as { __velum: { currentArgs: unknown } }).__velum.currentArgs,
   );
-
-/** A device on which the user signed in before: the PIN, then the home page. */
-async function signedInHome(
-  viewport: { width: number; height: number },
-  user: DemoUser = somchai,
-): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
-  await page.goto(webUrl('/'));
-  await page.evaluate((id) => {
-    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-  }, user.id);
-  await page.reload();
-  await routeIs(page, '/loginPinCode');
-  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
-  for (const digit of user.pin!) await page.getByTestId(`pin-key-${digit}`).click();
-  await routeIs(page, '/home');
-  return page;
-}
 
 async function toList(page: Page, which: 'inbox' | 'my-documents', tab?: number) {
   await page.getByTestId(`home-${which}`).click();
@@ -73,21 +53,6 @@ async function sheetEntry(page: Page, screen: string, documentId: string, entry:
   const card = page.getByTestId(screen).getByTestId(`doc-card-${documentId}`);
   await card.getByTestId('card-more').click();
   await page.getByTestId('doc-bottom-sheet').getByTestId(`doc-sheet-${entry}`).click();
-}
-
-async function insideViewport(page: Page, testIds: string[]) {
-  const { width, height } = page.viewportSize()!;
-  for (const id of testIds) {
-    const box = await page.getByTestId(id).boundingBox();
-    assert.ok(box, `${id} is shown`);
-    assert.ok(
-      box.x >= 0 &&
-        box.y >= 0 &&
-        box.x + box.width <= width + 0.5 &&
-        box.y + box.height <= height + 0.5,
-      `${id} stays inside ${width}x${height}: ${JSON.stringify(box)}`,
-    );
-  }
 }
 
 const signRequest = (over: object = {}) =>

@@ -6,7 +6,16 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import { seedState, waitsFor } from '../local-backend/state';
-import { launchBrowser, openPhonePage, probe, pullDown, until, webUrl } from './support/browser';
+import {
+  insideViewport,
+  launchBrowser,
+  probe,
+  pullDown,
+  routeIs,
+  signedInHome as signedIn,
+  until,
+  webUrl,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -38,16 +47,6 @@ async function reset(body: object = {}) {
   assert.equal(res.status, 200, await res.text());
 }
 
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-}
-
 /** The bodies of the list requests the page sends from now on. */
 function listRequests(page: Page, path: string) {
   const bodies: Record<string, unknown>[] = [];
@@ -59,18 +58,7 @@ function listRequests(page: Page, path: string) {
 
 /** A device on which Somchai signed in before: the PIN page, the PIN, the home page. */
 async function signedInHome(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
-  await page.goto(webUrl('/'));
-  await page.evaluate((id) => {
-    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-  }, somchai.id);
-  await page.reload();
-  await routeIs(page, '/loginPinCode');
-  await page.getByText('Enter your PIN Code').waitFor();
-  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
-  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
-  await routeIs(page, '/home');
+  const page = await signedIn(browser, viewport, somchai);
   await page.getByTestId('doc-card-d-2001').waitFor();
   return page;
 }
@@ -92,21 +80,6 @@ async function scrollToEnd(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20_000);
-}
-
-async function insideViewport(page: Page, testIds: string[]) {
-  const { width, height } = page.viewportSize()!;
-  for (const id of testIds) {
-    const box = await page.getByTestId(id).boundingBox();
-    assert.ok(box, `${id} is shown`);
-    assert.ok(
-      box.x >= 0 &&
-        box.y >= 0 &&
-        box.x + box.width <= width + 0.5 &&
-        box.y + box.height <= height + 0.5,
-      `${id} stays inside ${width}x${height}: ${JSON.stringify(box)}`,
-    );
-  }
 }
 
 for (const viewport of viewports) {

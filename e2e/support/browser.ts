@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -96,4 +97,52 @@ export async function drawOnPad(page: Page) {
   }
   await page.mouse.up();
   await page.getByTestId('signature-stroke-0').waitFor();
+}
+
+/** Waits until the app shows the page opened with `route`. */
+export async function routeIs(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
+      want,
+    route,
+    { timeout: 15_000 },
+  );
+}
+
+/** Each control is on screen, whole. */
+export async function insideViewport(page: Page, testIds: string[]): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (const id of testIds) {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box, `${id} is shown`);
+    assert.ok(
+      box.x >= 0 &&
+        box.y >= 0 &&
+        box.x + box.width <= width + 0.5 &&
+        box.y + box.height <= height + 0.5,
+      `${id} stays inside ${width}x${height}: ${JSON.stringify(box)}`,
+    );
+  }
+}
+
+/** A device on which the user signed in before: the PIN page, the PIN, the home page. */
+export async function signedInHome(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  user: { id: string; pin: string | null },
+): Promise<Page> {
+  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
+  await page.goto(webUrl('/'));
+  await page.evaluate((id) => {
+    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+  }, user.id);
+  await page.reload();
+  await routeIs(page, '/loginPinCode');
+  await page.getByText('Enter your PIN Code').waitFor();
+  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
+  for (const digit of user.pin ?? '') await page.getByTestId(`pin-key-${digit}`).click();
+  await routeIs(page, '/home');
+  return page;
 }
