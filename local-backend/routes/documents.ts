@@ -660,6 +660,7 @@ function documentActionRoutes(
     const row = dueRow(doc, user);
     if (!row) return refuse(reply, 409, 'The document is not waiting for your action');
     row.state = 40;
+    row.rejectedReason = body.rejectedReason;
     doc.state = 40;
     return { status: true };
   });
@@ -675,7 +676,11 @@ function documentActionRoutes(
       return refuse(reply, 409, 'The document can no longer be voided');
     }
     doc.state = 45;
-    for (const s of doc.signers) if (s.state === 20 || s.state === 50) s.state = 45;
+    doc.creatorComment = body.voidedReason;
+    for (const s of doc.signers) {
+      if (s.state === 20 || s.state === 50)
+        Object.assign(s, { state: 45, voidedReason: body.voidedReason });
+    }
     return { status: true };
   });
 
@@ -690,6 +695,7 @@ function documentActionRoutes(
       if (!row) return refuse(reply, 409, 'The document is not waiting for your action');
       if (row.signerType !== type) return refuse(reply, 403, 'Not your part of the document');
       row.state = 30;
+      if (body.comment) row.comment = body.comment;
       if ('urgent' in body && body.urgent) doc.urgent = true;
       advance(doc);
       return { status: true, message: 'Success', updateDate: new Date().toISOString() };
