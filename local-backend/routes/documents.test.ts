@@ -27,7 +27,7 @@ async function signedIn(
     });
     return { code: res.statusCode, body: res.json() };
   };
-  const pinCode = sealed(user.pin);
+  const pinCode = sealed(user.pin!);
   const login = await post('/api/dox/users/login/pin-code', { deviceInfo, id: user.id, pinCode });
   const token: string = login.body.token.accessToken;
   return {
