@@ -34,7 +34,6 @@ import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
 
 import { type DocumentCardData, homeDocCard } from './home_doc_card';
 
-
 export const CANNOT_VIEW_CONTENT = 'kycWarning.cannotViewContent';
 
 /**

@@ -35,7 +35,6 @@ import {
   SigningTabs,
 } from './signing_doc_card';
 
-
 /**
  * The documents in which the user signs, reviews, submits as budget controller or approves a
  * choice, in three tabs with their own paging, one search text and one sort order. Its start
