@@ -390,6 +390,7 @@ export function documentRoutes(
       confidential: false,
       urgent: false,
       choiceApprover: null,
+      choices: [],
       signers: signerIds.map((userId, i) => ({
         userId,
         signOrder: byOrder ? i + 1 : 1,
