@@ -21,6 +21,7 @@ import { topicRoutes } from './routes/topics';
 import { userRoutes } from './routes/user';
 import { userAccountRoutes } from './routes/user_account';
 import { userCodeRoutes } from './routes/user_codes';
+import { userProfileRoutes } from './routes/user_profile';
 import { type BackendState, seedState, type ServiceMode, serviceModes } from './state';
 import { installErrorReplies, parseRequest } from './validation';
 
@@ -85,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   appInfoRoutes(app, ctx);
   fileRoutes(app, ctx);
   userRoutes(app, ctx, { devControls: options.devControls });
+  userProfileRoutes(app, ctx);
   documentRoutes(app, ctx, { devControls: options.devControls });
   keyRoutes(app, ctx);
   digitalSignatureRoutes(app, ctx);

@@ -8,6 +8,7 @@ import { aesDecrypt, aesEncrypt } from '../crypto';
 import { devSettings } from '../dev_settings';
 import { hashSecret, verifySecret } from '../secrets';
 import { type BackendState, type DemoUser, findAccount } from '../state';
+import { myInfoWithPassword, twoFactorFlags } from '../two_factor';
 import { errorBody, parseRequest } from '../validation';
 
 /** Wrong PINs before the lock-out, and how long it lasts. */
@@ -453,11 +454,12 @@ export function userRoutes(
     });
 
     scope.post(`${base}/me`, async (req, reply) => {
-      if (req.body !== undefined) parseRequest(z.undefined(), req.body, 'body');
       const state = ctx.state();
       const session = sessionOf(req, signInState(state));
       if (!session) return unauthorised(reply);
       const user = findUser(state, session.userId)!;
+      // With a body: the password re-check that hands out the authenticator secret.
+      if (req.body !== undefined) return myInfoWithPassword(ctx, user, req.body);
       return {
         data: {
           companyName: user.organizationName,
@@ -474,8 +476,7 @@ export function userRoutes(
           securityCodeStatus: user.securityCodeStatus,
           termStatus: user.termStatus,
           enableNotification: 20,
-          enableGoogleAuth: 10,
-          enableTwoFactor: 10,
+          ...twoFactorFlags(state, user.id),
           positionName: user.positionName,
           state: 20,
           status: 'A',
