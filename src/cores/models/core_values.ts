@@ -1,3 +1,4 @@
+import type { TextController } from '@/cores/utils/text_controller';
 /** One entry of a document's action menu. */
 export interface ItemMenu {
   title: string;
@@ -31,6 +32,6 @@ export interface GAuthData {
 /** Route argument of "/enterPassword". */
 export interface EnterPassword {
   onContinue: () => void | Promise<void>;
-  /** Reads the typed password. */
-  passwordController: { text: string };
+  /** The password field's text, lent by the opener. */
+  passwordController: TextController;
 }

@@ -19,7 +19,8 @@ import { UNNAMED_ROUTE } from './unnamed_route';
 
 const logger = getLogger('AppNavigation');
 
-type Mode = 'push' | 'replace' | 'replaceAll';
+/** `above`: every page above the last page of the anchor route is replaced. */
+type Mode = 'push' | 'replace' | 'replaceAll' | { above: RouteName };
 
 interface Target {
   name: string;
@@ -40,7 +41,9 @@ function go<R>(mode: Mode, target: Target, args: unknown): Promise<R | undefined
       ? state.routes.slice(0, state.index + 1)
       : mode === 'replace'
         ? state.routes.slice(0, state.index)
-        : [];
+        : mode === 'replaceAll'
+          ? []
+          : belowAnchor(state, mode.above);
   const routes = [...below, { key, name: target.name, params: target.params }];
   // The stack keeps its own key, so the web build sees a push (a new browser history entry,
   // which the browser's back button undoes) rather than a new stack.
@@ -72,6 +75,12 @@ function targetOf(name: RouteTarget): Target | null {
     return null;
   }
   return { name: hit.page.name, params: hit.params, path };
+}
+
+/** The pages up to the last one of the route, none when it is not on the stack. */
+function belowAnchor(state: { routes: NavigationState['routes']; index: number }, anchor: string) {
+  const at = state.routes.slice(0, state.index + 1).findLastIndex((r) => r.name === anchor);
+  return at < 0 ? [] : state.routes.slice(0, at + 1);
 }
 
 function goNamed<R>(mode: Mode, name: RouteTarget, args: unknown): Promise<R | undefined> {
@@ -132,6 +141,18 @@ export class AppNavigation {
       { target: first, args: belowArgs },
       { target: second, args: topArgs },
     ]);
+  }
+
+  /**
+   * Replaces every page above the last page of `anchor` by the page; with no such page on the
+   * stack, every page.
+   */
+  static offNamedAbove<T extends RouteTarget, R = unknown>(
+    anchor: RouteName,
+    name: T,
+    ...[args]: NavArgs<TargetArgs<T>>
+  ): Promise<R | undefined> {
+    return goNamed<R>({ above: anchor }, name, args);
   }
 
   /**

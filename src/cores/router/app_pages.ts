@@ -7,10 +7,14 @@ import { InitView } from '@/ui/pages/init/init_view';
 import { MainLoginView } from '@/ui/pages/main_login/main_login_view';
 import { LoginPinView } from '@/ui/pages/pin/login_pin/login_pin_view';
 import { PrivacyPolicyController } from '@/ui/pages/privacy_policy/privacy_policy_controller';
+import { ProfileController } from '@/ui/pages/profile/profile_controller';
+import { ProfileInformationController } from '@/ui/pages/profile_information/profile_information_controller';
 import { SendEmailController } from '@/ui/pages/send_email/send_email_controller';
+import { SettingController } from '@/ui/pages/setting/setting_controller';
 import { SignerController } from '@/ui/pages/signer/signer_controller';
 import { SigningDocListController } from '@/ui/pages/signing_doc_list/signing_doc_list_controller';
 import { SupportController } from '@/ui/pages/support/support_controller';
+import { TwoFactorAuthManagementController } from '@/ui/pages/two_factor/two_factor_auth_management_controller';
 import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
 
 import { type AppPage, pendingPage } from './app_page';
@@ -144,8 +148,22 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.empty()],
     },
-    pendingPage('/profile'),
-    pendingPage('/profileInformation'),
+    {
+      name: '/profile',
+      page: lazyPage('ProfileView', () =>
+        import('@/ui/pages/profile/profile_view').then((m) => m.ProfileView),
+      ),
+      middlewares: [RouteMiddleware.reRun(ProfileController)],
+    },
+    {
+      name: '/profileInformation',
+      page: lazyPage('ProfileInformationView', () =>
+        import('@/ui/pages/profile_information/profile_information_view').then(
+          (m) => m.ProfileInformationView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.reRun(ProfileInformationController)],
+    },
     {
       name: '/my-signature',
       page: lazyPage('MySignatureView', () =>
@@ -153,8 +171,23 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.empty()],
     },
-    pendingPage('/setting'),
-    pendingPage('/securitySetting'),
+    {
+      name: '/setting',
+      page: lazyPage('SettingView', () =>
+        import('@/ui/pages/setting/setting_view').then((m) => m.SettingView),
+      ),
+      binding: () => new SettingController(),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/securitySetting',
+      page: lazyPage('SecuritySettingView', () =>
+        import('@/ui/pages/security_setting/security_setting_view').then(
+          (m) => m.SecuritySettingView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/termAndConditions/:isSetting',
       page: lazyPage('TermAndConditionsView', () =>
@@ -164,7 +197,13 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.empty()],
     },
-    pendingPage('/deleteAccount'),
+    {
+      name: '/deleteAccount',
+      page: lazyPage('DeleteAccountView', () =>
+        import('@/ui/pages/delete_account/delete_account_view').then((m) => m.DeleteAccountView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/createSecurityCode',
       page: lazyPage('CreateSecurityCodeView', () =>
@@ -174,7 +213,13 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.empty()],
     },
-    pendingPage('/enterPassword'),
+    {
+      name: '/enterPassword',
+      page: lazyPage('EnterPasswordView', () =>
+        import('@/ui/pages/two_factor/enter_password_view').then((m) => m.EnterPasswordView),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/signingDocList/:tab',
       page: lazyPage('SigningDocListView', () =>
@@ -214,10 +259,42 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.reRun(SignerController)],
     },
-    pendingPage('/twoFactorAuthGetCodePage'),
-    pendingPage('/twoFactorAuthKeyCodePage'),
-    pendingPage('/twoFactorAuthBackupCodePage'),
-    pendingPage('/twoFactorAuthManagementPage'),
+    {
+      name: '/twoFactorAuthGetCodePage',
+      page: lazyPage('TwoFactorAuthGetCodeView', () =>
+        import('@/ui/pages/two_factor/two_factor_auth_get_code_view').then(
+          (m) => m.TwoFactorAuthGetCodeView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/twoFactorAuthKeyCodePage',
+      page: lazyPage('TwoFactorAuthKeyCodeView', () =>
+        import('@/ui/pages/two_factor/two_factor_auth_key_code_view').then(
+          (m) => m.TwoFactorAuthKeyCodeView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/twoFactorAuthBackupCodePage',
+      page: lazyPage('TwoFactorAuthBackupCodeView', () =>
+        import('@/ui/pages/two_factor/two_factor_auth_backup_code_view').then(
+          (m) => m.TwoFactorAuthBackupCodeView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
+    {
+      name: '/twoFactorAuthManagementPage',
+      page: lazyPage('TwoFactorAuthManagementView', () =>
+        import('@/ui/pages/two_factor/two_factor_auth_management_view').then(
+          (m) => m.TwoFactorAuthManagementView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.reRun(TwoFactorAuthManagementController)],
+    },
     {
       name: '/scanQr',
       page: lazyPage('ScanQrView', () =>

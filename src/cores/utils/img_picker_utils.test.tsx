@@ -27,7 +27,7 @@ function pick(queue: 'documentPicks' | 'galleryPicks', uri: string, name: string
 beforeEach(() => {
   adapters = createStandInAdapters();
   PlatformServices.install(adapters);
-  infoDialog = jest.spyOn(Dialogs, 'showInfoDialog').mockImplementation(() => {});
+  infoDialog = jest.spyOn(Dialogs, 'showInfoDialog').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -20,6 +20,13 @@ export class LoginUtils {
     eventBus.fire(new UserLoginEvent());
   }
 
+  /** After the account was deleted: nothing of the user stays on the device. */
+  static async forgetDeletedAccount() {
+    const { userLoginService } = serviceLocator.get(AppService);
+    await userLoginService.forgetAll();
+    eventBus.fire(new UserLogoutEvent());
+  }
+
   /** The drawer's sign-out: the server first, then every stored key, then the event. */
   static async logoutDevice() {
     const { userApiService, userLoginService } = serviceLocator.get(AppService);

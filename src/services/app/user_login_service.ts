@@ -23,6 +23,8 @@ export interface UserLoginService {
   logout(): Promise<boolean>;
   /** Deletes every secure-storage entry of the app; the preferences stay. */
   clear(): Promise<boolean>;
+  /** Deletes every key of the app, the preferences too: nothing of the user stays. */
+  forgetAll(): Promise<void>;
   /** The clean-up of the first run after installation. */
   initialize(): Promise<void>;
   /** Starts the single-sign-on sign-out without waiting for it. */

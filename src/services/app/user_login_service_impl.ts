@@ -104,6 +104,11 @@ export class UserLoginServiceImpl implements UserLoginService {
     return true;
   }
 
+  async forgetAll(): Promise<void> {
+    await this.clear();
+    for (const key of Object.values(prefs)) await this.preferences.remove(key);
+  }
+
   async initialize(): Promise<void> {
     // The keychain survives a reinstall: a first run must not find an old sign-in.
     const firstRun = await this.preferences.getBool(prefs.firstRun);

@@ -11,4 +11,8 @@ export class AsyncStoragePreferences implements Preferences {
   setBool(key: string, value: boolean) {
     return AsyncStorage.setItem(key, String(value));
   }
+
+  remove(key: string) {
+    return AsyncStorage.removeItem(key);
+  }
 }

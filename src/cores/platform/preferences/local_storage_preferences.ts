@@ -12,4 +12,8 @@ export class LocalStoragePreferences implements Preferences {
   async setBool(key: string, value: boolean) {
     localStorage.setItem(this.prefix + key, String(value));
   }
+
+  async remove(key: string) {
+    localStorage.removeItem(this.prefix + key);
+  }
 }

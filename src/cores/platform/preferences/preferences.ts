@@ -2,4 +2,5 @@
 export interface Preferences {
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
 }

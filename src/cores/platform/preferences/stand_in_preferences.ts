@@ -11,4 +11,8 @@ export class MemoryPreferences implements Preferences {
   async setBool(key: string, value: boolean) {
     this.values.set(key, value);
   }
+
+  async remove(key: string) {
+    this.values.delete(key);
+  }
 }

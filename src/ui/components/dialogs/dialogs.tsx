@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { PdfType } from '@/cores/models/core_values';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import type { BoolStream } from '@/cores/utils/bool_stream';
 import type { TextController } from '@/cores/utils/text_controller';
 import { IErrorBottomSheet, IWarningBottomSheet } from '@/ui/components/bottom_sheet/bottom_sheets';
 import { CreateDocBottomSheetView } from '@/ui/components/bottom_sheet/create_doc_bottom_sheet_view';
@@ -11,6 +12,7 @@ import { IEmailVerificationSheet } from '@/ui/components/bottom_sheet/email_veri
 import { MenuSheet, type MenuSheetEntry } from '@/ui/components/bottom_sheet/menu_sheet';
 import { IConfirmPmo } from '@/ui/components/confirm_pmo/confirm_pmo';
 import { IConfirmReview } from '@/ui/components/confirm_review/confirm_review';
+import { PinCodeDialog } from '@/ui/components/pin_code/pin_code_dialog';
 import { ISecurityCode } from '@/ui/components/security_code/security_code';
 import { IShowPageSuccess } from '@/ui/components/show_page_success/show_page_success';
 import { ISignPinPage, type SignPinPageModel } from '@/ui/components/sign_pin/sign_pin_page';
@@ -234,11 +236,12 @@ export class Dialogs {
     );
   }
 
+  /** Completes once the dialog has closed, by its button or a tap outside. */
   static showInfoDialog(
     message: string,
     { okText = 'Yes', onOk, title }: { okText?: string; onOk?: () => void; title?: string } = {},
-  ): void {
-    void Dialogs.showDialog(
+  ): Promise<unknown> {
+    return Dialogs.showDialog(
       <InfoDialogView message={message} okText={okText} onOk={onOk} title={title} />,
     );
   }
@@ -330,6 +333,25 @@ export class Dialogs {
       backDismissible: !page.backArrow,
       fullScreen: true,
     });
+    id = opened.id;
+    return { closed: opened.closed, close };
+  }
+
+  /**
+   * A full-screen PIN pad with a close button; `close` removes it. The pad reports each full
+   * PIN to `onCompleted` and stays until closed.
+   */
+  static showPinCodeDialog(
+    stream: BoolStream,
+    onCompleted: (pin: string) => void,
+  ): { closed: Promise<unknown>; close: () => void } {
+    let id = -1;
+    const close = () => void store().close(id);
+    const opened = store().push(
+      'dialog',
+      () => <PinCodeDialog stream={stream} onCompleted={onCompleted} onClose={close} />,
+      { barrierDismissible: false, backDismissible: true, fullScreen: true },
+    );
     id = opened.id;
     return { closed: opened.closed, close };
   }

@@ -11,6 +11,7 @@ import {
   welcomeProductLogo,
 } from './page_pictures';
 import { velumLogo } from './sign_in_pictures';
+import { authenticatorLogo, protectLogo } from './two_factor_pictures';
 
 /** One picture of ours: its drawing box and its shapes, in `color` when a tint is asked for. */
 export interface SvgAsset {
@@ -222,6 +223,8 @@ export const SvgAssets: Record<string, SvgAsset> = {
   'assets/images/app_update.svg': appUpdatePicture,
   'assets/images/app_maintenance.svg': appMaintenancePicture,
   'assets/images/support_center_img.svg': supportCenterPicture,
+  'assets/images/protect_logo.svg': protectLogo,
+  'assets/images/authenticator_logo.svg': authenticatorLogo,
 };
 
 /** The raster pictures of the app, by asset path. */

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigation } from '@/cores/router/app_navigation';
+import { AppText } from '@/ui/components/app_text';
+import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
+import { AppColors } from '@/ui/themes/app_style';
+
+/** A page of the group: an optional light title bar, the scrolling content, a docked button. */
+export function TwoFactorPage({
+  title,
+  testID,
+  bottom,
+  children,
+}: {
+  title?: string;
+  testID: string;
+  bottom: ReactNode;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+      {title !== undefined ? (
+        <DialogTitleBar
+          title={title}
+          onBack={() => AppNavigation.back()}
+          backTestID={`${testID}-back`}
+        />
+      ) : null}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>{bottom}</View>
+    </View>
+  );
+}
+
+/** The key in its white rounded box. */
+export function KeyBox({ secret }: { secret: string }) {
+  return (
+    <View style={styles.keyBox}>
+      <AppText
+        size={16}
+        weight="semiBold"
+        numberOfLines={2}
+        style={styles.keyText}
+        selectable={false}
+        testID="two-factor-key"
+      >
+        {secret}
+      </AppText>
+    </View>
+  );
+}
+
+export const twoFactorStyles = StyleSheet.create({
+  centre: { textAlign: 'center' },
+  gap: { marginTop: 12 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.paleGrey },
+  body: { padding: 24, alignItems: 'stretch' },
+  bottom: { paddingHorizontal: 24, paddingTop: 8 },
+  keyBox: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  keyText: { textAlign: 'center', letterSpacing: 1 },
+});
