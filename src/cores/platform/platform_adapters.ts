@@ -1,4 +1,5 @@
 import { DocumentVisibilityLifecycle } from '@/cores/platform/app_lifecycle/document_visibility_lifecycle';
+import { BrowserBiometricAuth } from '@/cores/platform/biometric_auth/browser_biometric_auth';
 import { ExpoClipboardAdapter } from '@/cores/platform/clipboard/expo_clipboard';
 import { BrowserConnectivity } from '@/cores/platform/connectivity/browser_connectivity';
 import { BrowserDownloadFolder } from '@/cores/platform/download_folder/browser_download_folder';
@@ -34,6 +35,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     // A reload keeps the sign-in.
     secureStorage: new LocalStorageSecureStorage(),
     preferences: new LocalStoragePreferences(),
+    // A phone without biometrics, or with a finger the prompt accepts (a device setting).
+    biometricAuth: new BrowserBiometricAuth(),
     // Web addresses open in a new browser tab.
     urlLauncher: new BrowserUrlLauncher(),
   };
