@@ -23,12 +23,11 @@ export class SecuritySettingController implements PageController {
   biometricStatus = OFF;
   initDataFuture: Promise<boolean | null> | null = null;
   readonly padStream = new BoolStream();
-  private readonly appService: AppService = serviceLocator.get(AppService);
-
   constructor(
     private readonly authenticator: BiometricsAuthenticator = serviceLocator.get(
       BiometricsAuthenticator,
     ),
+    private readonly appService: AppService = serviceLocator.get(AppService),
   ) {
     makeAutoObservable<this, 'appService' | 'authenticator'>(
       this,

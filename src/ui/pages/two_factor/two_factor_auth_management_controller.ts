@@ -22,9 +22,7 @@ export class TwoFactorAuthManagementController implements PageController {
   twoFactorOn = false;
   googleAuthSet = false;
   readonly keyReader = new AuthenticatorKeyReader(() => this.appService);
-  private readonly appService: AppService = serviceLocator.get(AppService);
-
-  constructor() {
+  constructor(private readonly appService: AppService = serviceLocator.get(AppService)) {
     makeAutoObservable<this, 'appService'>(
       this,
       { appService: false, keyReader: false, userLogin: false },
