@@ -35,6 +35,14 @@ export function twoFactorFlags(state: BackendState, userId: string) {
   return { enableGoogleAuth, enableTwoFactor };
 }
 
+/** The two-factor switch; turning it on needs an authenticator that has answered a code. */
+export function setTwoFactor(state: BackendState, userId: string, value: 10 | 20): boolean {
+  const entry = twoFactorOf(state, userId);
+  if (value === 20 && entry.enableGoogleAuth !== 20) return false;
+  entry.enableTwoFactor = value;
+  return true;
+}
+
 const meBody = z.strictObject({ loginName: z.string(), loginPassword: z.string() });
 const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 

@@ -7,6 +7,7 @@ import type { StandInContext } from '../context';
 import { lastEmailCode, sendEmailCode, useEmailCode } from '../email_codes';
 import { hashSecret, verifySecret } from '../secrets';
 import type { BackendState } from '../state';
+import { setTwoFactor } from '../two_factor';
 import { errorBody, parseRequest } from '../validation';
 import {
   findUser,
@@ -142,6 +143,13 @@ export function userCodeRoutes(
     }
     if (body.email.toLowerCase() !== user.email.toLowerCase()) {
       return reply.code(400).send(errorBody(400, "email: not the user's address"));
+    }
+    if (body.enableTwoFactor !== null) {
+      const rest = Object.entries(body).filter(
+        ([k, v]) => v !== null && !['email', 'id', 'updateBy', 'enableTwoFactor'].includes(k),
+      );
+      if (rest.length > 0) return reply.code(400).send(errorBody(400, 'One flag at a time'));
+      return { status: setTwoFactor(state, user.id, body.enableTwoFactor) };
     }
     const flags = {
       otpStatus: body.otpStatus,

@@ -100,7 +100,7 @@ describe('two-factor', () => {
 });
 
 describe('profile and account', () => {
-  const update = (names: Record<string, string | null>) => ({
+  const update = (names: Record<string, string | null | undefined>) => ({
     email,
     firstName: 'สมชาย',
     firstNameEn: 'Somchart',

@@ -9,7 +9,6 @@ import { errorBody, parseRequest } from '../validation';
 import { findUser, sessionOf, signInState, unauthorised } from './user';
 
 const text = z.string().nullable();
-const status = z.union([z.literal(10), z.literal(20)]).nullable();
 const deviceInfo = z.looseObject({ deviceId: z.string().min(1) });
 const name = z.string().trim().min(1);
 
@@ -39,19 +38,6 @@ const securityInfoBody = z.strictObject({
   enableBiometric: z.null(),
   pinCode: z.null(),
 });
-const patchBody = z.strictObject({
-  code: text,
-  email: z.string(),
-  enableNotification: status,
-  id: z.string().min(1),
-  otpStatus: status,
-  securityCodeStatus: status,
-  telephone: text,
-  termStatus: status,
-  updateBy: z.string().min(1),
-  enableGoogleAuth: status,
-  enableTwoFactor: status,
-});
 const gAuthBody = z.strictObject({ email: z.string(), passCode: z.string() });
 
 const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -63,8 +49,7 @@ function signedIn(ctx: StandInContext, req: FastifyRequest): DemoUser | undefine
 }
 
 /**
- * The user's own account: the profile update, the device's biometric state, the two-factor
- * switch, the authenticator code check and account deletion. Each acts on the signed-in user
+ * The user's own account: the profile update, the device's biometric state, the the authenticator code check and account deletion. Each acts on the signed-in user
  * only; the code is checked as a time-based code of the user's secret.
  */
 export function userProfileRoutes(app: FastifyInstance, ctx: StandInContext) {
@@ -106,37 +91,6 @@ export function userProfileRoutes(app: FastifyInstance, ctx: StandInContext) {
       const slot = `${user.id} ${body.deviceInfo.deviceId}`;
       const on = signInState(ctx.state()).biometricKeys.has(slot);
       return { data: { biometricStatus: on ? 20 : 10 }, success: true };
-    });
-
-    scope.patch('/api/dox/users', async (req, reply) => {
-      const body = parseRequest(patchBody, req.body, 'body');
-      const user = signedIn(ctx, req);
-      if (!user) return unauthorised(reply);
-      if (body.id !== user.id || body.updateBy !== user.id) {
-        return reply.code(400).send(errorBody(400, 'id: not the signed-in user'));
-      }
-      if (!sameAddress(body.email, user.email)) {
-        return reply.code(400).send(errorBody(400, "email: not the user's address"));
-      }
-      const set = Object.entries(body).filter(
-        ([k, v]) => v !== null && !['email', 'id', 'updateBy'].includes(k),
-      );
-      if (set.length !== 1) {
-        return reply.code(400).send(errorBody(400, 'One flag at a time'));
-      }
-      const [key] = set[0];
-      if (key === 'termStatus' && body.termStatus !== null) user.termStatus = body.termStatus;
-      else if (key === 'securityCodeStatus' && body.securityCodeStatus !== null) {
-        user.securityCodeStatus = body.securityCodeStatus;
-      } else if (key === 'enableTwoFactor' && body.enableTwoFactor !== null) {
-        const entry = twoFactorOf(ctx.state(), user.id);
-        // Two-factor sign-in needs an authenticator that has answered a code once.
-        if (body.enableTwoFactor === 20 && entry.enableGoogleAuth !== 20) return { status: false };
-        entry.enableTwoFactor = body.enableTwoFactor;
-      } else {
-        return reply.code(400).send(errorBody(400, `${key}: not a flag the user may set`));
-      }
-      return { status: true };
     });
 
     scope.post('/api/dox/users/auth/g-auth-verify', async (req, reply) => {
