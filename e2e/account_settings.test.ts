@@ -147,6 +147,7 @@ for (const viewport of viewports) {
       await reset();
       const page = await signedInHome(viewport, { biometrics: true });
       await fromDrawer(page, 'drawer-setting', '/setting');
+      await page.getByTestId('setting-delete-account').waitFor();
       await page.screenshot({ path: `${shots}/setting_${size}.png` });
       await page.getByTestId('setting-security').click();
       await routeIs(page, '/securitySetting');
