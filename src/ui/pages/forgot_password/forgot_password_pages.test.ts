@@ -137,7 +137,7 @@ describe('new-password page', () => {
   }
 
   test('sets the password of the session; only "OK" of the notice opens the sign-in page', async () => {
-    const info = jest.spyOn(Dialogs, 'showInfoDialog').mockImplementation(() => {});
+    const info = jest.spyOn(Dialogs, 'showInfoDialog').mockResolvedValue(undefined);
     stack.server.on('POST', '/api/dox/users/reset-password', { body: { status: true } });
     await page('s-1').onClickEvent();
     expect(stack.server.last().json).toEqual({ id: 's-1', password: 'Reset-Pass-1' });

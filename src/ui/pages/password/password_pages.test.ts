@@ -169,7 +169,7 @@ describe('password change', () => {
 
   test('sends both passwords with the company code; success signs out here only and asks to sign in', async () => {
     const replaceAll = jest.spyOn(AppNavigation, 'offAllNamed').mockResolvedValue(undefined);
-    const info = jest.spyOn(Dialogs, 'showInfoDialog').mockImplementation(() => {});
+    const info = jest.spyOn(Dialogs, 'showInfoDialog').mockResolvedValue(undefined);
     stack.server.on('POST', '/api/dox/users/change-password', reply(true, 'Success'));
     await page().onClickChangePassword();
     expect(stack.server.last().json).toEqual({

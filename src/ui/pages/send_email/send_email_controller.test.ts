@@ -76,7 +76,7 @@ test('a re-run of the start keeps the field’s text and the list', () => {
 });
 
 test('the list, not the text in the field, is sent; the notice’s "Ok" leaves the page', async () => {
-  const info = jest.spyOn(Dialogs, 'showInfoDialog').mockImplementation(() => {});
+  const info = jest.spyOn(Dialogs, 'showInfoDialog').mockResolvedValue(undefined);
   const back = jest.spyOn(AppNavigation, 'back').mockImplementation(() => {});
   const { controller, sent } = page();
   type(controller, 'somchai@tsq.example');
