@@ -11,6 +11,7 @@ import { collaborationRoutes } from './routes/collaboration';
 import { companyRoutes } from './routes/companies';
 import { digitalSignatureRoutes } from './routes/digital_signature';
 import { documentDetailRoutes } from './routes/document_details';
+import { documentEditingRoutes } from './routes/document_editing';
 import { documentRoutes, referenceRecords, signingState } from './routes/documents';
 import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   userRoutes(app, ctx, { devControls: options.devControls });
   userProfileRoutes(app, ctx);
   documentRoutes(app, ctx, { devControls: options.devControls });
+  documentEditingRoutes(app, ctx, { devControls: options.devControls });
   keyRoutes(app, ctx);
   digitalSignatureRoutes(app, ctx);
   documentDetailRoutes(app, ctx);

@@ -116,6 +116,8 @@ export interface DemoDocument {
   /** The approval choices the choice approver picks from, in the order they are listed. */
   choices: DemoChoice[];
   signers: DemoSigner[];
+  /** Whether the signers sign one after another; unset: as their sign orders tell. */
+  signByOrder?: boolean;
   /** The code of a sub-category of `subCategories`. */
   subCategory?: string;
   ref1?: string;

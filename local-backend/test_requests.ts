@@ -1,6 +1,7 @@
 // What the stand-in's tests send as the app sends it.
 import { aesEncrypt } from './crypto';
 import { devSettings } from './dev_settings';
+import { buildServer } from './server';
 
 /** The device record of the sign-in requests. */
 export const deviceInfo = {
@@ -25,3 +26,62 @@ export const sealed = (secret: string) =>
     devSettings.payloadAesKey,
     devSettings.payloadAesIv,
   );
+
+/** A form field: a text, or a file's bytes with its file name. */
+export type FormField = [string, string] | [string, Uint8Array, string];
+
+/** A multipart body as the app's HTTP kit encodes it. */
+export async function multipartBody(fields: FormField[]) {
+  const form = new FormData();
+  for (const [name, value, fileName] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([new Uint8Array(value)]), fileName);
+  }
+  const req = new Request('http://x/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await req.arrayBuffer()),
+    contentType: req.headers.get('content-type')!,
+  };
+}
+
+/**
+ * A fresh stand-in with the development routes, and requests as a demo user signed in by PIN
+ * sends them; `{ token: false }` sends one without the bearer token.
+ */
+export async function signedInServer(user: { id: string; pin: string | null }) {
+  const app = buildServer({ origin: 'http://127.0.0.1:7000', devControls: true });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/dox/users/login/pin-code',
+    payload: { deviceInfo, id: user.id, pinCode: sealed(user.pin ?? '') },
+  });
+  const auth = { authorization: `Bearer ${login.json().token.accessToken}` };
+  type Options = { token?: boolean };
+  const headers = ({ token = true }: Options) => (token ? auth : {});
+  const json = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, o = {}) => {
+    const res = await app.inject({ method, url, payload, headers: headers(o) });
+    return { code: res.statusCode, body: res.json() };
+  };
+  /** A multipart POST; the reply's raw bytes too, for replies that are files. */
+  const form = async (url: string, fields: FormField[], o: Options = {}) => {
+    const { payload, contentType } = await multipartBody(fields);
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { ...headers(o), 'content-type': contentType },
+    });
+    const isJson = (res.headers['content-type'] ?? '').toString().includes('json');
+    return {
+      code: res.statusCode,
+      body: isJson ? res.json() : null,
+      bytes: new Uint8Array(res.rawPayload),
+    };
+  };
+  /** A GET of raw bytes: the key store, a document's file. */
+  const bytes = async (url: string) => {
+    const res = await app.inject({ method: 'GET', url, headers: auth });
+    return new Uint8Array(res.rawPayload);
+  };
+  return { app, auth, json, form, bytes };
+}

@@ -3,12 +3,12 @@ import { describe, test } from 'node:test';
 
 import { demoSignIns } from '../dev_settings';
 import { buildServer } from '../server';
-import { deviceInfo, sealed } from '../test_requests';
+import { deviceInfo, type FormField, multipartBody, sealed } from '../test_requests';
 
 const [somchai, malee] = demoSignIns.users;
 const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
-type Field = [string, string] | [string, Uint8Array, string];
+type Field = FormField;
 
 async function signedIn() {
   const app = buildServer({ origin: 'http://127.0.0.1:7000', devControls: true });
@@ -19,18 +19,13 @@ async function signedIn() {
   });
   const token: string = login.json().token.accessToken;
   const form = async (url: string, fields: Field[], withToken = true) => {
-    const body = new FormData();
-    for (const [name, value, fileName] of fields) {
-      if (typeof value === 'string') body.append(name, value);
-      else body.append(name, new Blob([new Uint8Array(value)]), fileName);
-    }
-    const req = new Request('http://x/', { method: 'POST', body });
+    const { payload, contentType } = await multipartBody(fields);
     const res = await app.inject({
       method: 'POST',
       url,
-      payload: Buffer.from(await req.arrayBuffer()),
+      payload,
       headers: {
-        'content-type': req.headers.get('content-type')!,
+        'content-type': contentType,
         ...(withToken ? { authorization: `Bearer ${token}` } : {}),
       },
     });

@@ -47,7 +47,8 @@ const verifySignWithBioBody = z.strictObject({ biometricKey: secret, deviceId: z
 
 /** One signing the server did, as the tests read it back. */
 export interface SigningRecord {
-  kind: 'sign' | 'e-sign' | 'bulk-approve';
+  /** "signed-file": a PDF the server's signer signed, uploaded as the document's file. */
+  kind: 'sign' | 'e-sign' | 'bulk-approve' | 'signed-file';
   documentIds: string[];
   userId: string;
   deviceName: string;
@@ -77,7 +78,28 @@ export function referenceRecords(state: BackendState): ReferenceRecord[] {
   return list;
 }
 
-const isPdf = (b: Uint8Array) => b[0] === 0x25 && b[1] === 0x50 && b[2] === 0x44 && b[3] === 0x46;
+export const isPdf = (b: Uint8Array) =>
+  b[0] === 0x25 && b[1] === 0x50 && b[2] === 0x44 && b[3] === 0x46;
+
+/** The user ids of a "userIdList" text, in their order. */
+export const signerIdList = (text: string | undefined) =>
+  (text ?? '').split(',').filter((id) => id !== '');
+
+/** Why these users cannot be a document's signers, or null. */
+export function signersRefusal(state: BackendState, ids: string[]): string | null {
+  if (ids.some((id) => !state.users.some((u) => u.id === id))) return 'userIdList: unknown user';
+  if (new Set(ids).size !== ids.length) return 'userIdList: a user twice';
+  return null;
+}
+
+/** Why a due date text is not one, or null; none is no due date. */
+export function dueDateRefusal(text: string | null | undefined): string | null {
+  if (text === undefined || text === null) return null;
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(text)) {
+    return 'dueDate: must be an ISO-8601 date-time';
+  }
+  return null;
+}
 
 /** The signing side of the demo data; it starts afresh with every reset of the state. */
 interface SigningState {
@@ -102,7 +124,7 @@ const isImage = (b: Uint8Array) =>
   (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff);
 
 /** The user signs at the order due; once nobody is left there the next order is due. */
-function markSigned(doc: DemoDocument, userId: string): void {
+export function markSigned(doc: DemoDocument, userId: string): void {
   const row = doc.signers.find(
     (s) => s.userId === userId && s.state === 20 && s.signOrder === doc.currentOrder,
   )!;
@@ -117,7 +139,7 @@ function markSigned(doc: DemoDocument, userId: string): void {
 }
 
 /** Why the user may not sign the document now, or null. */
-function signRefusal(doc: DemoDocument | undefined, user: string): string | null {
+export function signRefusal(doc: DemoDocument | undefined, user: string): string | null {
   if (!doc) return 'No such document';
   if (!waitsFor(doc, user)) return 'The document does not wait for your signature';
   const row = doc.signers.find((s) => s.userId === user && s.signOrder === doc.currentOrder);
@@ -264,7 +286,7 @@ function listItem(ctx: StandInContext, doc: DemoDocument, withSignerType: boolea
 }
 
 /** The signed-in user, who must be the user the request names. */
-function signedInAs(
+export function signedInAs(
   ctx: StandInContext,
   req: FastifyRequest,
   reply: FastifyReply,
@@ -359,17 +381,9 @@ export function documentRoutes(
     if (t.signByOrder !== 'true' && t.signByOrder !== 'false') {
       return bad('signByOrder: must be "true" or "false"');
     }
-    const signerIds = (t.userIdList ?? '').split(',').filter((id) => id !== '');
-    if (signerIds.some((id) => !state.users.some((u) => u.id === id))) {
-      return bad('userIdList: unknown user');
-    }
-    if (new Set(signerIds).size !== signerIds.length) return bad('userIdList: a user twice');
-    if (
-      t.dueDate !== undefined &&
-      !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(t.dueDate)
-    ) {
-      return bad('dueDate: must be an ISO-8601 date-time');
-    }
+    const signerIds = signerIdList(t.userIdList);
+    const refused = signersRefusal(state, signerIds) ?? dueDateRefusal(t.dueDate);
+    if (refused) return bad(refused);
     const file = form.files.file;
     if (!isPdf(file.bytes)) return bad('file: must be a PDF');
     const byOrder = t.signByOrder === 'true';
@@ -391,6 +405,7 @@ export function documentRoutes(
       urgent: false,
       choiceApprover: null,
       choices: [],
+      signByOrder: byOrder,
       signers: signerIds.map((userId, i) => ({
         userId,
         signOrder: byOrder ? i + 1 : 1,
@@ -429,6 +444,20 @@ export function documentRoutes(
       state: stateText === undefined ? null : Number(stateText),
       fileName: file.fileName,
       size: file.bytes.length,
+    });
+    // Kept with the document, so its reference list shows it; sent without a state it is a
+    // reference file.
+    const bytes = file.bytes;
+    const all = ctx.state().documents.flatMap((d) => d.references ?? []);
+    (doc.references ??= []).push({
+      id: `r-new-${all.length + 1}`,
+      state: stateText === '30' ? 30 : 20,
+      displayName: file.fileName,
+      originalFileName: file.fileName,
+      fileSize: `${(bytes.length / 1024).toFixed(1)} KB`,
+      createBy: user,
+      createDate: new Date().toISOString(),
+      pdf: () => Promise.resolve(bytes),
     });
     return { status: true };
   });

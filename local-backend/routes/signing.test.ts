@@ -4,26 +4,13 @@ import { describe, test } from 'node:test';
 import { aesDecrypt } from '../crypto';
 import { demoSignIns, devSettings } from '../dev_settings';
 import { buildServer } from '../server';
-import { deviceInfo, sealed } from '../test_requests';
+import { deviceInfo, type FormField, multipartBody, sealed } from '../test_requests';
 
 const [somchai] = demoSignIns.users;
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-type Field = [string, string] | [string, Uint8Array, string];
-
-async function multipart(fields: Field[]) {
-  const form = new FormData();
-  for (const [name, value, fileName] of fields) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([new Uint8Array(value)]), fileName);
-  }
-  const req = new Request('http://x/', { method: 'POST', body: form });
-  return {
-    payload: Buffer.from(await req.arrayBuffer()),
-    contentType: req.headers.get('content-type')!,
-  };
-}
+type Field = FormField;
 
 async function signedIn() {
   const app = buildServer({ origin: 'http://127.0.0.1:7000', devControls: true });
@@ -38,7 +25,7 @@ async function signedIn() {
     return { code: res.statusCode, body: res.json() };
   };
   const form = async (url: string, fields: Field[]) => {
-    const { payload, contentType } = await multipart(fields);
+    const { payload, contentType } = await multipartBody(fields);
     const res = await app.inject({
       method: 'POST',
       url,
