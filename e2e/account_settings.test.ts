@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { generate } from 'otplib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Download, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import { launchBrowser, openPhonePage, webUrl } from './support/browser';
@@ -268,8 +269,24 @@ for (const viewport of viewports) {
         await page.getByTestId('two-factor-backup-page').getByTestId('two-factor-key').innerText(),
         secret,
       );
-      await insideViewport(page, ['two-factor-backup-done']);
+      await insideViewport(page, ['two-factor-backup-done', 'two-factor-backup-screenshot']);
       await page.screenshot({ path: `${shots}/two_factor_backup_${size}.png` });
+
+      // "Screenshot": the content, all of it at the phone's pixel ratio, saved once.
+      const saves: Download[] = [];
+      page.on('download', (d) => saves.push(d));
+      const saved = page.waitForEvent('download');
+      await page.getByTestId('two-factor-backup-screenshot').click();
+      await page.getByTestId('toast-text').filter({ hasText: 'Success!' }).waitFor();
+      await page.screenshot({ path: `${shots}/two_factor_backup_saved_toast_${size}.png` });
+      const download = await saved;
+      assert.match(download.suggestedFilename(), /\.png$/);
+      const picture = PNG.sync.read(readFileSync((await download.path())!));
+      const content = (await page.getByTestId('two-factor-backup-page-content').boundingBox())!;
+      assert.equal(picture.width, Math.round(content.width * 2));
+      assert.equal(picture.height, Math.round(content.height * 2));
+      await download.saveAs(`${shots}/two_factor_backup_saved_${size}.png`);
+      assert.equal(saves.length, 1);
       await page.getByTestId('two-factor-backup-done').click();
       await routeIs(page, '/securitySetting');
 

@@ -27,6 +27,7 @@ import { ViewShotSignatureImageEncoder } from '@/cores/platform/signature_image_
 import { ExpoAuthSessionSingleSignOn } from '@/cores/platform/single_sign_on/expo_auth_session_single_sign_on';
 import { expoSplashScreen } from '@/cores/platform/splash_screen/expo_splash_screen';
 import { ExpoUrlLauncher } from '@/cores/platform/url_launcher/expo_url_launcher';
+import { ViewShotSnapshot } from '@/cores/platform/view_snapshot/view_shot_snapshot';
 import { NetInfoWifiAddress } from '@/cores/platform/wifi_address/netinfo_wifi_address';
 
 import type { PlatformAdapters } from './platform_services';
@@ -40,6 +41,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     screenOrientation: expoScreenOrientation,
     qrCodeReader: new ExpoCameraQrCodeReader(),
     signatureImageEncoder: new ViewShotSignatureImageEncoder(),
+    viewSnapshot: new ViewShotSnapshot(),
     appLifecycle: appStateLifecycle,
     connectivity: netInfoConnectivity,
     httpTransport: new ReactNativeHttpTransport(),

@@ -11,6 +11,7 @@ import { StandInQrCodeReader } from '@/cores/platform/qr_code_reader/stand_in_qr
 import { LocalStorageSecureStorage } from '@/cores/platform/secure_storage/local_storage_secure_storage';
 import { ExpoAuthSessionSingleSignOn } from '@/cores/platform/single_sign_on/expo_auth_session_single_sign_on';
 import { BrowserUrlLauncher } from '@/cores/platform/url_launcher/browser_url_launcher';
+import { BrowserViewSnapshot } from '@/cores/platform/view_snapshot/browser_view_snapshot';
 
 import type { PlatformAdapters } from './platform_services';
 import { createStandInAdapters } from './stand_in_adapters';
@@ -39,5 +40,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     biometricAuth: new BrowserBiometricAuth(),
     // Web addresses open in a new browser tab.
     urlLauncher: new BrowserUrlLauncher(),
+    // A picture of a view is a PNG download.
+    viewSnapshot: new BrowserViewSnapshot(),
   };
 }

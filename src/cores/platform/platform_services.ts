@@ -22,6 +22,7 @@ import type { SignatureImageEncoder } from '@/cores/platform/signature_image_enc
 import type { SingleSignOn } from '@/cores/platform/single_sign_on/single_sign_on';
 import type { SplashScreenAdapter } from '@/cores/platform/splash_screen/splash_screen';
 import type { UrlLauncher } from '@/cores/platform/url_launcher/url_launcher';
+import type { ViewSnapshot } from '@/cores/platform/view_snapshot/view_snapshot';
 import type { WifiAddress } from '@/cores/platform/wifi_address/wifi_address';
 
 /**
@@ -41,6 +42,7 @@ export interface PlatformAdapters {
   shareSheet: ShareSheet;
   qrCodeReader: QrCodeReader;
   signatureImageEncoder: SignatureImageEncoder;
+  viewSnapshot: ViewSnapshot;
   connectivity: Connectivity;
   httpTransport: HttpTransport;
   secureStorage: SecureStorage;

@@ -23,6 +23,7 @@ import { CanvasSignatureImageEncoder } from '@/cores/platform/signature_image_en
 import { StandInSingleSignOn } from '@/cores/platform/single_sign_on/stand_in_single_sign_on';
 import { StandInSplashScreen } from '@/cores/platform/splash_screen/stand_in_splash_screen';
 import { StandInUrlLauncher } from '@/cores/platform/url_launcher/stand_in_url_launcher';
+import { StandInViewSnapshot } from '@/cores/platform/view_snapshot/stand_in_view_snapshot';
 import { StandInWifiAddress } from '@/cores/platform/wifi_address/stand_in_wifi_address';
 
 import type { PlatformAdapters } from './platform_services';
@@ -41,6 +42,7 @@ export function createStandInAdapters() {
     shareSheet: new StandInShareSheet(),
     qrCodeReader: new StandInQrCodeReader(new JsQrImageScanner()),
     signatureImageEncoder: new CanvasSignatureImageEncoder(),
+    viewSnapshot: new StandInViewSnapshot(),
     connectivity: new StandInConnectivity(),
     httpTransport: new StandardHttpTransport('fetch'),
     secureStorage: new MemorySecureStorage(),

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
@@ -16,9 +17,11 @@ export function TwoFactorAuthBackupCodeView() {
     AppRoutes.twoFactorAuthBackupCode,
     (route) => new TwoFactorAuthBackupCodeController(route.args),
   );
+  const content = useRef<View>(null);
   return (
     <TwoFactorPage
       testID="two-factor-backup-page"
+      contentRef={content}
       bottom={
         <IPrimaryButton
           text="Done"
@@ -49,6 +52,16 @@ export function TwoFactorAuthBackupCodeView() {
         Please save this Key for recovery account in case of phone loss.
       </AppText>
       <View style={styles.actions}>
+        <Pressable
+          onPress={() => void controller.captureScreen(content.current)}
+          accessibilityRole="button"
+          testID="two-factor-backup-screenshot"
+          style={styles.action}
+        >
+          <AppText size={14} weight="semiBold" color={AppColors.brandRed}>
+            Screenshot
+          </AppText>
+        </Pressable>
         <Pressable
           onPress={() => void controller.onCopyCode()}
           accessibilityRole="button"

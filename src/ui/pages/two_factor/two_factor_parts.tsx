@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,16 +7,21 @@ import { AppText } from '@/ui/components/app_text';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
 import { AppColors } from '@/ui/themes/app_style';
 
-/** A page of the group: an optional light title bar, the scrolling content, a docked button. */
+/**
+ * A page of the group: an optional light title bar, the scrolling content, a docked button.
+ * `contentRef` reaches the content (all of it, also what is scrolled away) for a picture.
+ */
 export function TwoFactorPage({
   title,
   testID,
   bottom,
+  contentRef,
   children,
 }: {
   title?: string;
   testID: string;
   bottom: ReactNode;
+  contentRef?: RefObject<View | null>;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -29,8 +34,10 @@ export function TwoFactorPage({
           backTestID={`${testID}-back`}
         />
       ) : null}
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {children}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View ref={contentRef} collapsable={false} style={styles.body} testID={`${testID}-content`}>
+          {children}
+        </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>{bottom}</View>
     </View>
@@ -62,7 +69,8 @@ export const twoFactorStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
-  body: { padding: 24, alignItems: 'stretch' },
+  // Its own background, so that a picture of it looks like the page.
+  body: { padding: 24, alignItems: 'stretch', backgroundColor: AppColors.paleGrey },
   bottom: { paddingHorizontal: 24, paddingTop: 8 },
   keyBox: {
     backgroundColor: AppColors.white,
