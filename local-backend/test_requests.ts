@@ -1,6 +1,8 @@
 // What the stand-in's tests send as the app sends it.
+import assert from 'node:assert/strict';
+
 import { aesEncrypt } from './crypto';
-import { devSettings } from './dev_settings';
+import { demoSignIns, devSettings } from './dev_settings';
 import { buildServer } from './server';
 
 /** The device record of the sign-in requests. */
@@ -84,4 +86,47 @@ export async function signedInServer(user: { id: string; pin: string | null }) {
     return new Uint8Array(res.rawPayload);
   };
   return { app, auth, json, form, bytes };
+}
+
+/** A user's e-mail address in the demo data. */
+export const emailOf = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
+
+/**
+ * A fresh stand-in and the calls its tests make: JSON in, status and JSON out, the bearer token
+ * when one is given; `signIn` takes the PIN road and answers the access token.
+ */
+export function testServer({ devControls = true } = {}) {
+  const app = buildServer({ devControls, origin: 'http://127.0.0.1:7000' });
+  const call = async (
+    method: 'POST' | 'PATCH' | 'GET',
+    url: string,
+    payload?: unknown,
+    token?: string,
+  ) => {
+    const res = await app.inject({
+      method,
+      url,
+      payload: payload as never,
+      headers: {
+        ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+    });
+    return { code: res.statusCode, body: res.json() };
+  };
+  const post = (url: string, payload?: unknown, token?: string) =>
+    call('POST', url, payload, token);
+  const signIn = async (
+    user: { id: string; pin: string } = demoSignIns.users[0],
+    pinCode: string = user.pin,
+  ) => {
+    const res = await post('/api/dox/users/login/pin-code', {
+      deviceInfo,
+      id: user.id,
+      pinCode: sealed(pinCode),
+    });
+    assert.equal(res.body.status, true, 'signed in');
+    return res.body.token.accessToken as string;
+  };
+  return { app, call, post, signIn };
 }

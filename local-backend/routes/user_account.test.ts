@@ -1,35 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
+import { demoSignIns } from '../dev_settings';
 import { passwordCodeWrongLimit } from '../password_codes';
-import { buildServer } from '../server';
+import { emailOf as email, testServer } from '../test_requests';
 
 const [somchai, malee] = demoSignIns.users;
-const email = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
-
-const sealed = (secret: string) =>
-  aesEncrypt(
-    JSON.stringify({ data: secret, createDate: '2026-12-21T09:00:00.000+0700' }),
-    devSettings.payloadAesKey,
-    devSettings.payloadAesIv,
-  );
-
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
 
 const unsetFlags = {
   code: null,
@@ -43,45 +19,17 @@ const unsetFlags = {
 };
 
 function server({ devControls = true } = {}) {
-  const app = buildServer({ devControls, origin: 'http://127.0.0.1:7000' });
-  const call = async (
-    method: 'POST' | 'PATCH' | 'GET',
-    url: string,
-    payload?: unknown,
-    token?: string,
-  ) => {
-    const res = await app.inject({
-      method,
-      url,
-      payload: payload as never,
-      headers: {
-        ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-    });
-    return { code: res.statusCode, body: res.json() };
-  };
-  const post = (url: string, payload?: unknown, token?: string) =>
-    call('POST', url, payload, token);
-  const signIn = async (user: { id: string; pin: string } = somchai) => {
-    const res = await post('/api/dox/users/login/pin-code', {
-      deviceInfo,
-      id: user.id,
-      pinCode: sealed(user.pin),
-    });
-    assert.equal(res.body.status, true, 'signed in');
-    return res.body.token.accessToken as string;
-  };
+  const s = testServer({ devControls });
   const login = (loginName: string, loginPassword: string) =>
-    post('/api/dox/users/login-mobile', {
+    s.post('/api/dox/users/login-mobile', {
       loginAccount: 'TSQ-Corp',
       loginName,
       loginPassword,
       loginType: null,
     });
   const inbox = async (userId: string) =>
-    (await call('GET', `/__dev/password-codes/${userId}`)).body;
-  return { call, post, signIn, login, inbox };
+    (await s.call('GET', `/__dev/password-codes/${userId}`)).body;
+  return { ...s, login, inbox };
 }
 
 const otherCode = (code: string) => (code === '000000' ? '000001' : '000000');

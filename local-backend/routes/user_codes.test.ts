@@ -1,35 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
+import { demoSignIns } from '../dev_settings';
 import { codeWrongLimit } from '../email_codes';
-import { buildServer } from '../server';
+import { emailOf as email, sealed, testServer } from '../test_requests';
 
 const [somchai, malee] = demoSignIns.users;
-const email = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
-
-const sealed = (secret: string) =>
-  aesEncrypt(
-    JSON.stringify({ data: secret, createDate: '2026-12-21T09:00:00.000+0700' }),
-    devSettings.payloadAesKey,
-    devSettings.payloadAesIv,
-  );
-
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
 
 const patchKeys = {
   code: null,
@@ -42,37 +18,9 @@ const patchKeys = {
 };
 
 function server({ devControls = true } = {}) {
-  const app = buildServer({ devControls, origin: 'http://127.0.0.1:7000' });
-  const call = async (
-    method: 'POST' | 'PATCH' | 'GET',
-    url: string,
-    payload?: unknown,
-    token?: string,
-  ) => {
-    const res = await app.inject({
-      method,
-      url,
-      payload: payload as never,
-      headers: {
-        ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-    });
-    return { code: res.statusCode, body: res.json() };
-  };
-  const post = (url: string, payload?: unknown, token?: string) =>
-    call('POST', url, payload, token);
-  const signIn = async (user = somchai, pinCode: string = user.pin) => {
-    const res = await post('/api/dox/users/login/pin-code', {
-      deviceInfo,
-      id: user.id,
-      pinCode: sealed(pinCode),
-    });
-    assert.equal(res.body.status, true, 'signed in');
-    return res.body.token.accessToken as string;
-  };
-  const inbox = async (owner: string) => (await call('GET', `/__dev/email-codes/${owner}`)).body;
-  return { app, call, post, signIn, inbox };
+  const s = testServer({ devControls });
+  const inbox = async (owner: string) => (await s.call('GET', `/__dev/email-codes/${owner}`)).body;
+  return { ...s, inbox };
 }
 
 describe('e-mail verification code', () => {
