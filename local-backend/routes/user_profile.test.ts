@@ -89,6 +89,10 @@ describe('two-factor', () => {
     const verify = (passCode: string) =>
       call('POST', '/api/dox/users/auth/g-auth-verify', { email, passCode });
     assert.equal((await verify('000000')).body.status, false);
+    // The step just ended still counts; the one before it does not.
+    const now = Math.floor(Date.now() / 1000);
+    assert.equal((await verify(await generate({ secret, epoch: now - 60 }))).body.status, false);
+    assert.equal((await verify(await generate({ secret, epoch: now - 30 }))).body.status, true);
     assert.equal((await verify(await generate({ secret }))).body.status, true);
     assert.equal(
       (await call('PATCH', '/api/dox/users', patch({ enableTwoFactor: 20 }))).body.status,

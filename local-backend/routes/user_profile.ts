@@ -102,7 +102,12 @@ export function userProfileRoutes(app: FastifyInstance, ctx: StandInContext) {
       }
       const entry = twoFactorOf(ctx.state(), user.id);
       if (!entry.secret || !/^\d{6}$/.test(body.passCode)) return { status: false };
-      const result = await verify({ secret: entry.secret, token: body.passCode });
+      // A code typed as its 30-second step ends still counts, as on most servers.
+      const result = await verify({
+        secret: entry.secret,
+        token: body.passCode,
+        epochTolerance: [30, 0],
+      });
       if (!result.valid) return { status: false };
       entry.enableGoogleAuth = 20;
       return { status: true };
