@@ -24,10 +24,10 @@ import {
   fetchHasPostIt,
   fetchMemo,
   getSignerBar,
-  openViewer,
   showDocSheet,
   startNewDocument,
 } from '@/ui/pages/doc_list/document_actions';
+import { SignableCardActions } from '@/ui/pages/doc_list/document_card_actions';
 import { afterSubmission, DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
@@ -78,9 +78,19 @@ export class HomeController implements PageController {
     () => this.appService.documentsApiService,
     () => this.userId,
   );
+  private readonly cardActions = new SignableCardActions<DocumentCardData>({
+    pageKey: this.pageKey,
+    signing: this.signing,
+    decisions: this.decisions,
+    rejectReason: () => this.rejectReasonController,
+    menu: (card, canSign, fromViewer) => this.generateItemMenu(card, canSign, fromViewer),
+    memo: () => ({ url: this.docMemoUrl, fileName: this.docMemoFileName }),
+    hasPostIt: () => this.hasPostIt,
+    afterViewerReject: () => void AppNavigation.toNamed('/home'),
+  });
 
   constructor(private readonly appService: AppService = serviceLocator.get(AppService)) {
-    makeAutoObservable<this, 'appService' | 'signingOut' | 'loadRun' | 'decisions'>(
+    makeAutoObservable<this, 'appService' | 'signingOut' | 'loadRun' | 'decisions' | 'cardActions'>(
       this,
       {
         pageKey: false,
@@ -91,6 +101,7 @@ export class HomeController implements PageController {
         signingOut: false,
         loadRun: false,
         decisions: false,
+        cardActions: false,
         pageLoad: false,
         initDataFuture: false,
         signing: false,
@@ -324,79 +335,41 @@ export class HomeController implements PageController {
     await this.fetchReferenceList(card.documentId);
     await this.fetchPostItList(card.documentId, card.signerType);
     const reviewing = card.isReviewer || card.isPmo;
-    await this.pushViewer(card, {
+    await this.cardActions.openViewer(card, {
       title:
         card.confidential && reviewing ? `{Confidential} ${card.displayName}` : card.displayName,
       signerBar: getSignerBar(card.status === 30, card.signers),
       memo: true,
       isShowDialog: false,
+      opensPostIts: true,
     });
   }
 
   async onSignPdf(card: DocumentCardData): Promise<void> {
-    await this.pushViewer(card, {
+    await this.cardActions.openViewer(card, {
       title: card.displayName,
       signerBar: 1,
       memo: false,
       isShowDialog: true,
-    });
-  }
-
-  private pushViewer(
-    card: DocumentCardData,
-    road: { title: string; signerBar: 1 | 2 | 3; memo: boolean; isShowDialog: boolean },
-  ): Promise<unknown> {
-    return openViewer({
-      confidential: card.confidential,
-      canSign: card.status === 20,
-      onInfo: () => void DocumentRoutes.information(card.documentId, this.pageKey),
-      onMore: () =>
-        void showDocSheet({
-          thumbnailUrl: card.thumbnailUrl,
-          displayName: card.displayName,
-          menu: this.generateItemMenu(card, false, true),
-        }),
-      onSign: () => this.onMainAction(card),
-      onComment: () => void DocumentRoutes.comment(card.documentId, this.pageKey),
-      onPostIt: () => this.onTapPostIt(card),
-      onTopic: () => void DocumentRoutes.topics(card.documentId, this.pageKey),
-      signerBar: road.signerBar,
-      displayName: road.title,
-      pdfUrl: card.pdfUrl,
-      signers: card.signers,
-      btnText: card.isReviewer || card.isPmo ? 'Review' : 'Sign',
-      docMemoUrl: road.memo ? this.docMemoUrl : undefined,
-      docMemoFileName: road.memo ? this.docMemoFileName : undefined,
-      isPostit: this.hasPostIt,
-      isShowDialog: road.isShowDialog,
-      isUrgent: card.urgent,
-      signerType: card.signerType,
+      opensPostIts: true,
     });
   }
 
   onTapPostIt(card: DocumentCardData): void {
-    void DocumentRoutes.postIts(card.documentId, card.isReviewer ? 3 : (card.signerType ?? 0));
+    this.cardActions.onTapPostIt(card);
   }
 
   onMainAction(card: DocumentCardData): void {
-    this.signing.onMainAction(card);
+    this.cardActions.onMainAction(card);
   }
 
   onTabReject(documentId: string, fromViewer: boolean): void {
-    this.rejectReasonController.clear();
-    Dialogs.showConfirmDialogWithTextField(
-      this.rejectReasonController,
-      'Message Reject Reason',
-      (reason) => void this.rejectDocument(documentId, fromViewer, reason),
-    );
+    this.cardActions.onTabReject(documentId, fromViewer);
   }
 
   /** From the viewer, "OK" puts a fresh home page above it; else the alert just closes. */
-  async rejectDocument(documentId: string, fromViewer: boolean, reason: string): Promise<void> {
-    if (!(await this.decisions.reject(documentId, reason))) return;
-    Dialogs.showActionDoneDialog('Reject Successful', {
-      onOk: fromViewer ? () => void AppNavigation.toNamed('/home') : undefined,
-    });
+  rejectDocument(documentId: string, fromViewer: boolean, reason: string): Promise<void> {
+    return this.cardActions.rejectDocument(documentId, fromViewer, reason);
   }
 
   onShowConfirmReviewDialog(card: Pick<DocumentCardData, 'documentId'>): void {

@@ -20,9 +20,9 @@ import {
   fetchHasPostIt,
   fetchMemo,
   getSignerBar,
-  openViewer,
   showDocSheet,
 } from '@/ui/pages/doc_list/document_actions';
+import { SignableCardActions } from '@/ui/pages/doc_list/document_card_actions';
 import { afterSubmission, DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
 import { DocumentSigning } from '@/ui/pages/signing/document_signing';
@@ -70,6 +70,20 @@ export class SigningDocListController implements PageController {
     () => this.appService.documentsApiService,
     () => this.userLogin.id,
   );
+  private readonly cardActions = new SignableCardActions<DocumentCardData>({
+    pageKey: this.pageKey,
+    signing: this.signing,
+    decisions: this.decisions,
+    rejectReason: () => this.rejectedReasonController,
+    menu: (card, canSign, fromViewer) => this.generateItemMenu(card, canSign, fromViewer),
+    memo: () => ({ url: this.docMemoUrl, fileName: this.docMemoFileName }),
+    hasPostIt: () => this.hasPostIt,
+    afterViewerReject: () =>
+      void AppNavigation.toNamed(
+        AppRoutes.withParam(AppRoutes.signingDocList, { params: { tab: '0' } }),
+        SigningTabs.employeeTabs(),
+      ),
+  });
 
   constructor(
     tab: string | undefined,
@@ -94,7 +108,7 @@ export class SigningDocListController implements PageController {
         signingDocCard(item, this.userLogin.id, this.list.categoryList, t.tabName),
       fetchCategoryList: () => this.fetchCategoryList(),
     });
-    makeAutoObservable<this, 'appService' | 'userRead' | 'decisions' | 'comment'>(
+    makeAutoObservable<this, 'appService' | 'userRead' | 'decisions' | 'cardActions' | 'comment'>(
       this,
       {
         pageKey: false,
@@ -106,6 +120,7 @@ export class SigningDocListController implements PageController {
         userRead: false,
         signing: false,
         decisions: false,
+        cardActions: false,
         comment: false,
       },
       { autoBind: true },
@@ -283,94 +298,42 @@ export class SigningDocListController implements PageController {
     await this.fetchReferenceList(card.documentId);
     await this.fetchPostitList(card.documentId, card.signerType);
     this.clearMultiSignMode();
-    await this.pushViewer(card, {
+    await this.cardActions.openViewer(card, {
       title: card.displayName,
       signerBar: getSignerBar(card.status === 30, card.signers),
       memo: true,
       isShowDialog: false,
-      onPostIt: () => this.onTapPostIt(card),
+      opensPostIts: true,
     });
   }
 
   /** The menu's "Sign": the viewer starts the main action once the PDF is there. */
   async onSignPdf(card: DocumentCardData): Promise<void> {
     this.clearMultiSignMode();
-    await this.pushViewer(card, {
+    await this.cardActions.openViewer(card, {
       title: card.confidential ? `{Confidential} ${card.displayName}` : card.displayName,
       signerBar: 1,
       memo: false,
       isShowDialog: true,
-      onPostIt: () => {},
-    });
-  }
-
-  private pushViewer(
-    card: DocumentCardData,
-    road: {
-      title: string;
-      signerBar: 1 | 2 | 3;
-      memo: boolean;
-      isShowDialog: boolean;
-      onPostIt: () => void;
-    },
-  ): Promise<unknown> {
-    return openViewer({
-      confidential: card.confidential,
-      canSign: card.status === 20,
-      onInfo: () => void DocumentRoutes.information(card.documentId, this.pageKey),
-      onMore: () =>
-        void showDocSheet({
-          thumbnailUrl: card.thumbnailUrl,
-          displayName: card.displayName,
-          menu: this.generateItemMenu(card, false, true),
-        }),
-      onSign: () => this.onMainAction(card),
-      onComment: () => void DocumentRoutes.comment(card.documentId, this.pageKey),
-      onPostIt: road.onPostIt,
-      onTopic: () => void DocumentRoutes.topics(card.documentId, this.pageKey),
-      signerBar: road.signerBar,
-      displayName: road.title,
-      pdfUrl: card.pdfUrl,
-      signers: card.signers,
-      btnText: card.isReviewer || card.isPmo ? 'Review' : 'Sign',
-      docMemoUrl: road.memo ? this.docMemoUrl : undefined,
-      docMemoFileName: road.memo ? this.docMemoFileName : undefined,
-      isPostit: this.hasPostIt,
-      isShowDialog: road.isShowDialog,
-      isUrgent: card.urgent,
-      signerType: card.signerType,
+      opensPostIts: false,
     });
   }
 
   onTapPostIt(card: DocumentCardData): void {
-    void DocumentRoutes.postIts(card.documentId, card.isReviewer ? 3 : (card.signerType ?? 0));
+    this.cardActions.onTapPostIt(card);
   }
 
   onMainAction(card: DocumentCardData): void {
-    this.signing.onMainAction(card);
+    this.cardActions.onMainAction(card);
   }
 
   onTabReject(documentId: string, fromViewer: boolean): void {
-    this.rejectedReasonController.clear();
-    Dialogs.showConfirmDialogWithTextField(
-      this.rejectedReasonController,
-      'Message Reject Reason',
-      (reason) => void this.rejectDocument(documentId, fromViewer, reason),
-    );
+    this.cardActions.onTabReject(documentId, fromViewer);
   }
 
   /** From the viewer, "OK" puts a fresh list at its first tab above it; else the alert closes. */
-  async rejectDocument(documentId: string, fromViewer: boolean, reason: string): Promise<void> {
-    if (!(await this.decisions.reject(documentId, reason))) return;
-    Dialogs.showActionDoneDialog('Reject Successful', {
-      onOk: fromViewer
-        ? () =>
-            void AppNavigation.toNamed(
-              AppRoutes.withParam(AppRoutes.signingDocList, { params: { tab: '0' } }),
-              SigningTabs.employeeTabs(),
-            )
-        : undefined,
-    });
+  rejectDocument(documentId: string, fromViewer: boolean, reason: string): Promise<void> {
+    return this.cardActions.rejectDocument(documentId, fromViewer, reason);
   }
 
   private get comment(): TextController {
