@@ -5,7 +5,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, pullDown, until, webUrl } from './support/browser';
+import {
+  devPost,
+  insideViewport,
+  launchBrowser,
+  pullDown,
+  routeIs,
+  signedInHome,
+  until,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -23,41 +31,11 @@ after(async () => {
   await browser?.close();
 });
 
-beforeEach(async () => {
-  const res = await fetch(webUrl('/__dev/reset'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.equal(res.status, 200, await res.text());
-});
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-}
+beforeEach(() => devPost('/__dev/reset'));
 
 /** Somchai, who signed in on this device before, signs in with the PIN. */
-async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
-  await page.goto(webUrl('/'));
-  await page.evaluate((id) => {
-    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-  }, somchai.id);
-  await page.reload();
-  await routeIs(page, '/loginPinCode');
-  await page.getByText('Enter your PIN Code').waitFor();
-  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
-  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
-  await routeIs(page, '/home');
-  return page;
-}
+const signedIn = (viewport: { width: number; height: number }) =>
+  signedInHome(browser, viewport, somchai);
 
 /** Opens a page as the list pages' menus will, with the argument they pass. */
 async function open(page: Page, path: string, args?: unknown) {
@@ -91,15 +69,6 @@ async function slidIn(page: Page, testID: string) {
   }, testID);
 }
 
-/** Fully inside the viewport. */
-async function inView(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  const size = page.viewportSize()!;
-  assert.ok(box, `${testID} is drawn`);
-  assert.ok(box.y >= 0 && box.y + box.height <= size.height, `${testID} is on screen`);
-  assert.ok(box.x >= 0 && box.x + box.width <= size.width, `${testID} fits the width`);
-}
-
 for (const viewport of viewports) {
   const at = `${viewport.width}x${viewport.height}`;
 
@@ -124,7 +93,7 @@ for (const viewport of viewports) {
     assert.match(await text(page, 'comment-row-0'), /Void Reason\s+The party moved to January/);
     assert.equal(await text(page, 'comment-row-1-name'), 'Malee Sukjai');
     assert.match(await text(page, 'comment-row-1'), /Void Reason\s+Voided with the order/);
-    await inView(page, 'comment-row-1');
+    await insideViewport(page, ['comment-row-1']);
     await page.screenshot({ path: `${shots}/comment_void_${at}.png` });
 
     // A document without a matching row.
@@ -161,7 +130,7 @@ for (const viewport of viewports) {
     await page.getByTestId('post-it-create-content').click();
     await page.keyboard.type('Chairs arrive on Monday morning.');
     await page.getByText('32/400').waitFor();
-    await inView(page, 'post-it-create-submit');
+    await insideViewport(page, ['post-it-create-submit']);
     await page.screenshot({ path: `${shots}/post_it_create_${at}.png` });
     await page.getByTestId('post-it-create-submit').click();
 

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, probe, webUrl } from './support/browser';
+import { devPost, launchBrowser, routeIs, signedInHome, webUrl } from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -23,44 +23,13 @@ after(async () => {
   await browser?.close();
 });
 
-beforeEach(async () => {
-  const res = await fetch(webUrl('/__dev/reset'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.equal(res.status, 200, await res.text());
-});
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-  assert.equal((await probe(page)).currentRoute, route);
-}
+beforeEach(() => devPost('/__dev/reset'));
 
 /** A device on which Somchai signed in before: the PIN page, his PIN, the home page. */
 async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await openPhonePage(browser, {
-    viewport,
-    timezoneId: 'Asia/Bangkok',
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  await page.goto(webUrl('/'));
-  await page.evaluate((id) => {
-    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-  }, somchai.id);
-  await page.reload();
-  await routeIs(page, '/loginPinCode');
-  await page.getByText('Enter your PIN Code').waitFor();
-  await page.waitForTimeout(600);
-  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
-  await routeIs(page, '/home');
+  const page = await signedInHome(browser, viewport, somchai);
+  // The certificate's link is copied and read back.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByTestId('doc-card-d-2001').waitFor();
   return page;
 }

@@ -5,7 +5,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, probe, webUrl } from './support/browser';
+import {
+  devPost,
+  insideViewport,
+  launchBrowser,
+  openPhonePage,
+  routeIs,
+  signedInHome,
+  webUrl,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const emailOf = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
@@ -28,15 +36,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function dev(path: string, body: object = {}) {
-  const res = await fetch(webUrl(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
 /** The last code the stand-in "e-mailed" to the user, from its test-only inbox. */
 async function inbox(userId: string): Promise<{ code: string; ref: string; email: string }> {
   const res = await fetch(webUrl(`/__dev/email-codes/${userId}`));
@@ -45,18 +44,7 @@ async function inbox(userId: string): Promise<{ code: string; ref: string; email
   return JSON.parse(text) as { code: string; ref: string; email: string };
 }
 
-beforeEach(() => dev('/__dev/reset'));
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-  assert.equal((await probe(page)).currentRoute, route);
-}
+beforeEach(() => devPost('/__dev/reset'));
 
 const shot = (page: Page, phone: Phone, name: string) =>
   page.screenshot({ path: `${shots}/${name}_${phone.name}.png` });
@@ -81,32 +69,27 @@ async function codeInBoxes(page: Page): Promise<string> {
   return values.join('').replaceAll(' ', '');
 }
 
-async function onBoundPhone(phone: Phone, user = somchai): Promise<Page> {
+/** A phone on which Somchai signed in before; with `clock`, under Playwright's clock from the start. */
+async function onBoundPhone(phone: Phone, { clock = false } = {}): Promise<Page> {
   const page = await openPhonePage(browser, { viewport: phone.viewport });
+  if (clock) await page.clock.install();
   await page.addInitScript(
     ({ id, name }) => {
       localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
       localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
       localStorage.setItem('velum.secure.LASTED_LOGIN_USER_NAME', name);
     },
-    { id: user.id, name: emailOf(user) },
+    { id: somchai.id, name: emailOf(somchai) },
   );
   await page.goto(webUrl('/'));
   return page;
 }
 
 /** Every control of the code page lies inside the viewport, none over another. */
-async function assertCodePageFits(page: Page, phone: Phone) {
+async function assertCodePageFits(page: Page) {
   const ids = ['code-box-0', 'code-box-5', 'email-verify-next', 'email-verify-resend'];
+  await insideViewport(page, ids);
   const boxes = await Promise.all(ids.map((id) => page.getByTestId(id).boundingBox()));
-  for (const [i, box] of boxes.entries()) {
-    assert.ok(box, `${ids[i]} is drawn`);
-    assert.ok(
-      box.x >= 0 && box.x + box.width <= phone.viewport.width,
-      `${ids[i]} inside the width`,
-    );
-    assert.ok(box.y + box.height <= phone.viewport.height, `${ids[i]} above the bottom`);
-  }
   const [first, last, next, resend] = boxes as NonNullable<(typeof boxes)[number]>[];
   assert.ok(last.x >= first.x + first.width, 'the boxes do not overlap');
   assert.ok(next.y >= first.y + first.height, '"Next" below the boxes');
@@ -137,7 +120,7 @@ for (const phone of phones) {
         await page.getByTestId('email-verify-info').innerText(),
         `Email Verification code sent to ${emailOf(somchai)}`,
       );
-      await assertCodePageFits(page, phone);
+      await assertCodePageFits(page);
 
       const mail = await inbox(somchai.id);
       await typeCode(page, mail.code);
@@ -174,7 +157,7 @@ for (const phone of phones) {
     });
 
     test('the account e-mail: a wrong code shows its line, the right one verifies it', async () => {
-      await dev(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
+      await devPost(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
       const page = await onBoundPhone(phone);
       await routeIs(page, '/loginPinCode');
       await typePin(page, somchai.pin);
@@ -186,7 +169,7 @@ for (const phone of phones) {
       assert.match(await page.getByTestId('email-verify-countdown').innerText(), /^(300|299) sec$/);
       const next = page.getByTestId('email-verify-next');
       assert.equal(await next.getAttribute('aria-disabled'), 'true');
-      await assertCodePageFits(page, phone);
+      await assertCodePageFits(page);
 
       const wrong = mail.code === '000000' ? '000001' : '000000';
       await typeCode(page, wrong.slice(0, 5));
@@ -221,10 +204,7 @@ for (const phone of phones) {
     });
 
     test('the PIN change by its path: the current PIN, then the new one', async () => {
-      const page = await onBoundPhone(phone);
-      await routeIs(page, '/loginPinCode');
-      await typePin(page, somchai.pin);
-      await routeIs(page, '/home');
+      const page = await signedInHome(browser, phone.viewport, somchai);
       await page.evaluate(() =>
         (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(
           '/changePinCode',
@@ -263,10 +243,7 @@ for (const phone of phones) {
     });
 
     test('the change-e-mail page holds the address of its path; the code page without a caller stays inert', async () => {
-      const page = await onBoundPhone(phone);
-      await routeIs(page, '/loginPinCode');
-      await typePin(page, somchai.pin);
-      await routeIs(page, '/home');
+      const page = await signedInHome(browser, phone.viewport, somchai);
       const open = (path: string) =>
         page.evaluate(
           (p) => (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(p),
@@ -299,18 +276,8 @@ for (const phone of phones) {
 }
 
 test('the countdown starts at 300 and "Resend" turns active at 0 and sends a new code', async () => {
-  await dev(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
-  const page = await openPhonePage(browser, { viewport: phones[0].viewport });
-  await page.clock.install();
-  await page.addInitScript(
-    ({ id, name }) => {
-      localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-      localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-      localStorage.setItem('velum.secure.LASTED_LOGIN_USER_NAME', name);
-    },
-    { id: somchai.id, name: emailOf(somchai) },
-  );
-  await page.goto(webUrl('/'));
+  await devPost(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
+  const page = await onBoundPhone(phones[0], { clock: true });
   await page.clock.runFor(2000);
   await routeIs(page, '/loginPinCode');
   await typePin(page, somchai.pin);

@@ -5,7 +5,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, probe, webUrl } from './support/browser';
+import {
+  devPost,
+  insideViewport,
+  launchBrowser,
+  openPhonePage,
+  probe,
+  routeIs,
+  webUrl,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const newcomer = demoSignIns.users.find((u) => u.pin === null)!;
@@ -30,27 +38,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function dev(path: string, body: object = {}) {
-  const res = await fetch(webUrl(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
-beforeEach(() => dev('/__dev/reset'));
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-  assert.equal((await probe(page)).currentRoute, route);
-}
+beforeEach(() => devPost('/__dev/reset'));
 
 const shot = (page: Page, phone: Phone, name: string) =>
   page.screenshot({ path: `${shots}/${name}_${phone.name}.png` });
@@ -134,8 +122,7 @@ for (const phone of phones) {
       await openAccountSignIn(page, phone);
       await typeSignIn(page, newcomer);
       await shot(page, phone, 'login');
-      const submit = await boxOf(page, 'login-submit');
-      assert.ok(submit.y + submit.height <= phone.viewport.height, 'Log in is on screen');
+      await insideViewport(page, ['login-submit']);
       await page.getByTestId('login-submit').click();
 
       await routeIs(page, '/createPinCode');
@@ -168,13 +155,12 @@ for (const phone of phones) {
 
     test('PIN sign-in, a page that leads back, and the PIN sign-in again', async () => {
       // The e-mail address is not verified: the PIN leads to its verification page.
-      await dev(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
+      await devPost(`/__dev/users/${somchai.id}`, { otpStatus: 10 });
       const page = await onPhone(phone, somchai);
       await routeIs(page, '/loginPinCode');
       await page.getByText('Enter your PIN Code').waitFor();
       await assertPadFits(page, phone, 'passcode-error');
-      const forgot = await boxOf(page, 'passcode-forgot');
-      assert.ok(forgot.y + forgot.height <= phone.viewport.height, 'Forgot Pin Code on screen');
+      await insideViewport(page, ['passcode-forgot']);
       await shot(page, phone, 'login_pin');
       const verify = `/emailVerify/${encodeURIComponent(emailOf(somchai))}`;
 
@@ -262,7 +248,7 @@ test('wrong PINs count up to the lock-out, and the server decides when to try ag
   await page.getByTestId('warning-bottom-sheet-ok').click();
   assert.equal(await page.getByTestId('passcode-error').innerText(), '');
 
-  await dev('/__dev/clock', { advanceSeconds: 300 });
+  await devPost('/__dev/clock', { advanceSeconds: 300 });
   await typePin(page, somchai.pin);
   await routeIs(page, '/home');
   await page.context().close();
@@ -291,7 +277,7 @@ test('single sign-on through the identity-provider page signs in too', async () 
 });
 
 test('an identity token for another client is refused and no sign-in is asked for', async () => {
-  await dev('/__dev/idp/next-token', { flaw: 'audience' });
+  await devPost('/__dev/idp/next-token', { flaw: 'audience' });
   const page = await onPhone(phones[0]);
   await routeIs(page, '/mainLogin');
   const signIns: string[] = [];

@@ -5,7 +5,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, pullDown, until, webUrl } from './support/browser';
+import {
+  devPost,
+  insideViewport,
+  launchBrowser,
+  pullDown,
+  routeIs,
+  signedInHome,
+  until,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
@@ -23,24 +31,7 @@ after(async () => {
   await browser?.close();
 });
 
-beforeEach(async () => {
-  const res = await fetch(webUrl('/__dev/reset'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.equal(res.status, 200, await res.text());
-});
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-}
+beforeEach(() => devPost('/__dev/reset'));
 
 /** Somchai on a device he signed in on before: the PIN, the home page, the document's viewer
  * and its topic button. */
@@ -48,17 +39,7 @@ async function signedInTopicList(
   viewport: { width: number; height: number },
   documentId: string,
 ): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
-  await page.goto(webUrl('/'));
-  await page.evaluate((id) => {
-    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-  }, somchai.id);
-  await page.reload();
-  await routeIs(page, '/loginPinCode');
-  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
-  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
-  await routeIs(page, '/home');
+  const page = await signedInHome(browser, viewport, somchai);
   await page.getByTestId(`doc-card-${documentId}`).click();
   const viewer = page.getByTestId('pdf-viewer-from-url');
   await viewer.waitFor();
@@ -86,15 +67,6 @@ async function toast(page: Page, text: string) {
   await page.getByTestId('toast-text').filter({ hasText: text }).waitFor();
 }
 
-/** The control lies inside the viewport. */
-async function inView(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const size = page.viewportSize()!;
-  assert.ok(box.x >= 0 && box.y >= 0, `${testId} starts inside`);
-  assert.ok(box.x + box.width <= size.width + 0.5, `${testId} ends inside horizontally`);
-  assert.ok(box.y + box.height <= size.height + 0.5, `${testId} ends inside vertically`);
-}
-
 for (const viewport of viewports) {
   const tag = `${viewport.width}x${viewport.height}`;
 
@@ -115,7 +87,7 @@ for (const viewport of viewports) {
     await pickPerson(page, 'Malee', 'u-1002');
     await page.getByTestId('create-topic-user-required').waitFor({ state: 'detached' });
     await page.getByTestId('create-topic-persons').waitFor();
-    await inView(page, 'create-topic-submit');
+    await insideViewport(page, ['create-topic-submit']);
     await page.screenshot({ path: `${shots}/topic_create_${tag}.png` });
     await page.getByTestId('create-topic-submit').click();
     await routeIs(page, '/listTopic/d-2001');
@@ -133,7 +105,7 @@ for (const viewport of viewports) {
       assert.equal(await page.getByTestId('topic-message-field').inputValue(), '');
     }
     await page.getByText('0/250').waitFor();
-    await inView(page, 'topic-message-send');
+    await insideViewport(page, ['topic-message-send']);
 
     // Invite the guest, then see the persons.
     await page.getByTestId('topic-more').click();

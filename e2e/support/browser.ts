@@ -54,6 +54,16 @@ export function webUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
+/** A call to the stand-in's development controls (`/__dev/...`); anything but 200 fails the test. */
+export async function devPost(path: string, body: object = {}): Promise<void> {
+  const res = await fetch(webUrl(path), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
 /** What the preview exposes of itself: the start-up steps and the current route. */
 export async function probe(
   page: Page,
