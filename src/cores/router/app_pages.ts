@@ -17,7 +17,7 @@ import { SupportController } from '@/ui/pages/support/support_controller';
 import { TwoFactorAuthManagementController } from '@/ui/pages/two_factor/two_factor_auth_management_controller';
 import { WelcomeView } from '@/ui/pages/welcome/welcome_view';
 
-import { type AppPage, pendingPage } from './app_page';
+import type { AppPage } from './app_page';
 import { lazyPage } from './lazy_page';
 import { RouteMiddleware } from './route_middleware';
 import { RouteTree } from './route_tree';
@@ -302,7 +302,15 @@ function buildPages(): AppPage[] {
       ),
       middlewares: [RouteMiddleware.empty()],
     },
-    pendingPage('/signWithSignature'),
+    {
+      name: '/signWithSignature',
+      page: lazyPage('SignWithSignatureView', () =>
+        import('@/ui/pages/sign_with_signature/sign_with_signature_view').then(
+          (m) => m.SignWithSignatureView,
+        ),
+      ),
+      middlewares: [RouteMiddleware.empty()],
+    },
     {
       name: '/emailVerify/:email',
       page: lazyPage('EmailVerifyView', () =>

@@ -33,6 +33,8 @@ export interface SignPinRoad {
   afterSigned?(): void;
   /** After the lock-out sheet of a refused biometric key has closed. */
   onBioLockoutClosed?(): void;
+  /** An exception of the road; without it the error handler alone shows it. */
+  onException?(e: unknown): void;
 }
 
 /** The page's guards of one opening: one road at a time, nothing after a done signing. */
@@ -213,7 +215,8 @@ export class SignPinController implements SignPinPageModel {
       const deviceName = (await DeviceInfoUtils.getDeviceName()) ?? '';
       signed = await opening.road.submit({ pin, keyFile, deviceName });
     } catch (e) {
-      ErrorHandler.handler(e);
+      if (opening.road.onException) opening.road.onException(e);
+      else ErrorHandler.handler(e);
     } finally {
       opening.busy = false;
       if (signed) opening.signed = true;
