@@ -17,6 +17,7 @@ import { fileRoutes } from './routes/files';
 import { idpRoutes } from './routes/idp';
 import { keyRoutes } from './routes/keys';
 import { masterDataRoutes } from './routes/master_data';
+import { qrQueueRoutes } from './routes/qr_queue';
 import { signatureRoutes } from './routes/signature';
 import { topicRoutes } from './routes/topics';
 import { userRoutes } from './routes/user';
@@ -101,6 +102,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   collaborationRoutes(app, ctx);
   topicRoutes(app, ctx);
   signatureRoutes(app, ctx);
+  qrQueueRoutes(app, ctx, { devControls: options.devControls });
 
   if (options.devControls) {
     app.post('/__dev/reset', async (req) => {

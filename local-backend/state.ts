@@ -143,6 +143,20 @@ export interface SentEmail {
   sentBy: string;
 }
 
+/** A signing queue that the web site showed as a QR code, for one user. */
+export interface DemoQrQueue {
+  id: string;
+  userId: string;
+  refCode: string;
+  documentIds: string[];
+  createDate: string;
+  expireDate: string;
+  /** 20 open, 30 signed, 40 its documents rejected. */
+  state: 20 | 30 | 40;
+  /** The end of the queue the app has confirmed (30 or 40), once. */
+  notified?: 30 | 40;
+}
+
 export interface BackendState {
   mode: ServiceMode;
   maintenance: { start: string; end: string; title: string; detail: string };
@@ -155,6 +169,7 @@ export interface BackendState {
   subCategories: DemoSubCategory[];
   documents: DemoDocument[];
   sentEmails: SentEmail[];
+  qrQueues: DemoQrQueue[];
 }
 
 export interface SeedOptions {
@@ -651,6 +666,25 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
       ...extraDocuments(options.extraDocuments ?? 0),
     ],
     sentEmails: [],
+    qrQueues: [
+      qrQueue('q-3001', 'QR-3001', ['d-2001', 'd-2006', 'd-2007']),
+      // Its second document was signed elsewhere after the code was shown.
+      qrQueue('q-3002', 'QR-3002', ['d-2006', 'd-2002', 'd-2007']),
+    ],
+  };
+}
+
+/** A queue of Somchai's, shown an hour ago and valid for a day from the seeding. */
+function qrQueue(id: string, refCode: string, documentIds: string[]): DemoQrQueue {
+  const now = Date.now();
+  return {
+    id,
+    userId: SOMCHAI,
+    refCode,
+    documentIds,
+    createDate: new Date(now - 3_600_000).toISOString(),
+    expireDate: new Date(now + 24 * 3_600_000).toISOString(),
+    state: 20,
   };
 }
 

@@ -48,7 +48,7 @@ const verifySignWithBioBody = z.strictObject({ biometricKey: secret, deviceId: z
 /** One signing the server did, as the tests read it back. */
 export interface SigningRecord {
   /** "signed-file": a PDF the server's signer signed, uploaded as the document's file. */
-  kind: 'sign' | 'e-sign' | 'bulk-approve' | 'signed-file';
+  kind: 'sign' | 'e-sign' | 'bulk-approve' | 'signed-file' | 'qr-queue';
   documentIds: string[];
   userId: string;
   deviceName: string;
