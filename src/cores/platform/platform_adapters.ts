@@ -3,6 +3,7 @@ import { BrowserBiometricAuth } from '@/cores/platform/biometric_auth/browser_bi
 import { ExpoClipboardAdapter } from '@/cores/platform/clipboard/expo_clipboard';
 import { BrowserConnectivity } from '@/cores/platform/connectivity/browser_connectivity';
 import { BrowserDownloadFolder } from '@/cores/platform/download_folder/browser_download_folder';
+import { BrowserFilePicker } from '@/cores/platform/file_picker/browser_file_picker';
 import { ExpoFilePicker } from '@/cores/platform/file_picker/expo_file_picker';
 import { PdfJsRenderer } from '@/cores/platform/pdf/pdfjs_renderer';
 import { LocalStoragePreferences } from '@/cores/platform/preferences/local_storage_preferences';
@@ -18,8 +19,9 @@ import { createStandInAdapters } from './stand_in_adapters';
 
 /** Web preview: stand-ins for every device feature. */
 export function createPlatformAdapters(): PlatformAdapters {
+  const standIns = createStandInAdapters();
   return {
-    ...createStandInAdapters(),
+    ...standIns,
     appLifecycle: new DocumentVisibilityLifecycle(),
     // The browser's offline switch (or a lost network) shows the connection notices.
     connectivity: new BrowserConnectivity(),
@@ -30,6 +32,8 @@ export function createPlatformAdapters(): PlatformAdapters {
       async () => (await new ExpoFilePicker().pickGalleryImage(1))?.uri,
     ),
     downloadFolder: new BrowserDownloadFolder(),
+    // The browser's file chooser; the chosen file is copied into the preview's files.
+    filePicker: new BrowserFilePicker(new ExpoFilePicker(), standIns.appFiles, 'memory://picked'),
     clipboard: new ExpoClipboardAdapter(),
     // The provider's pages in a pop-up window: the local stand-in's in the preview.
     singleSignOn: new ExpoAuthSessionSingleSignOn(),
