@@ -29,6 +29,8 @@ const QUEUE = '/dox/documents/queue/qr-code/update';
 const REJECT = '/dox/documents/reject';
 
 let pinPage: SignPinPageModel | null;
+let bio: StandInBiometricAuth;
+let device: { firstSetup: boolean; key: string };
 let failures: jest.SpyInstance;
 let successes: jest.SpyInstance;
 let handled: jest.SpyInstance;
@@ -43,8 +45,8 @@ function services(): AppService {
     digitalSignatureApiService: new DigitalSignatureApiServiceImpl(kit.client),
     userLoginService: {
       getUserLogin: async () => ({ id: USER }),
-      getBiometricKey: async () => '',
-      getIsFirstSetupBiometric: async () => true,
+      getBiometricKey: async () => device.key,
+      getIsFirstSetupBiometric: async () => device.firstSetup,
     },
   } as unknown as AppService;
 }
@@ -64,8 +66,7 @@ const request = (over: Partial<UserSignData> = {}): UserSignData => ({
 
 async function page(over: Partial<UserSignData> = {}) {
   const controller = new SignWithSignatureController(request(over), services(), {
-    authenticator: () =>
-      new BiometricsAuthenticator(new StandInBiometricAuth(), new StandInHaptics()),
+    authenticator: () => new BiometricsAuthenticator(bio, new StandInHaptics()),
     encryptor: () => kit.encryptor,
   });
   await controller.onInit();
@@ -93,6 +94,8 @@ async function signWithPin(controller: SignWithSignatureController) {
 
 beforeEach(() => {
   pinPage = null;
+  bio = new StandInBiometricAuth();
+  device = { firstSetup: true, key: '' };
   server.on('POST', '/dox/documents/verify/sign', { body: { status: true } });
   server.on('GET', '/dox/user-keys', { body: Buffer.from(keyFile) });
   server.on('POST', '/sign/key/auth', { body: { status: true, message: 'ok' } });
@@ -149,6 +152,27 @@ test.each([
   expect(successes).toHaveBeenCalledWith('Sign Successful', expect.anything());
   successes.mock.calls[0][1].onOk();
   expect(offAll).toHaveBeenCalledWith(AppRoutes.home);
+});
+
+test('the biometric road signs with the PIN the server sealed, without the PIN check', async () => {
+  device = { firstSetup: false, key: 'bio-key' };
+  Object.assign(bio, { enrolled: true, supported: true, outcome: true });
+  server.on('POST', '/dox/documents/verify/sign-with-bio', {
+    body: { status: true, pinCode: kit.encryptor.encrypt(PIN) },
+  });
+  const controller = await page();
+  controller.onShowConfirmSecurityCodeDialog();
+  pinPage!.onStart();
+  await settle();
+  expect(paths()).toEqual([
+    '/dox/documents/verify/sign-with-bio',
+    '/dox/user-keys',
+    '/sign/key/auth',
+    QUEUE,
+    NOTIFY,
+  ]);
+  expect(formOf(QUEUE).privatePassword).toBe(PIN);
+  expect(successes).toHaveBeenCalledWith('Sign Successful', expect.anything());
 });
 
 test.each([
