@@ -9,6 +9,7 @@ import {
   insideViewport,
   launchBrowser,
   routeIs,
+  showQrCode,
   signedInHome as signedIn,
   webUrl,
 } from './support/browser';
@@ -66,16 +67,6 @@ const signRequest = (over: object = {}) =>
     expireDate: new Date(Date.now() + 10 * 60_000).toISOString(),
     ...over,
   });
-
-async function showQrCode(page: Page, code: string) {
-  await page.evaluate(
-    (text) =>
-      (globalThis as unknown as { __velum: { showQrCode(t: string): void } }).__velum.showQrCode(
-        text,
-      ),
-    code,
-  );
-}
 
 for (const viewport of viewports) {
   const size = `${viewport.width}x${viewport.height}`;

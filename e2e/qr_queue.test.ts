@@ -5,14 +5,19 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { insideViewport, launchBrowser, routeIs, signedInHome, webUrl } from './support/browser';
+import {
+  devRequest as dev,
+  insideViewport,
+  launchBrowser,
+  phoneViewports as viewports,
+  routeIs,
+  showQrCode,
+  signedInHome,
+  typeSignPin as typePin,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 /** The requests of a queue signing or rejection, in the order the stand-in's journal shows. */
 const queuePaths =
   /^POST \/(dox\/documents\/(verify\/sign|queue\/qr-code|sign-complete|reject)|sign\/)|^GET \/dox\/user-keys/;
@@ -25,16 +30,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function dev<T>(path: string, body?: object): Promise<T> {
-  const res = await fetch(webUrl(path), {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(res.status, 200, await res.clone().text());
-  return (await res.json()) as T;
-}
 
 const journal = async () =>
   (await dev<{ requests: string[] }>('/__dev/requests')).requests.filter((r) => queuePaths.test(r));
@@ -49,22 +44,8 @@ async function scanQueue(page: Page, queueId: string) {
   const { code } = await dev<{ code: string }>(`/__dev/qr-codes/${queueId}`);
   await page.getByTestId('home-scan').click();
   await page.getByTestId('qr-camera').waitFor();
-  await page.evaluate(
-    (text) =>
-      (globalThis as unknown as { __velum: { showQrCode(t: string): void } }).__velum.showQrCode(
-        text,
-      ),
-    code,
-  );
+  await showQrCode(page, code);
   await routeIs(page, '/signWithSignature');
-}
-
-async function typePin(page: Page, pin: string) {
-  await page
-    .locator('[data-testid="sign-pin-page"] [data-testid="passcode"][aria-busy="true"]')
-    .waitFor({ state: 'detached' });
-  const pad = page.getByTestId('sign-pin-page');
-  for (const digit of pin) await pad.getByTestId(`pin-key-${digit}`).click();
 }
 
 for (const viewport of viewports) {

@@ -5,14 +5,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { insideViewport, launchBrowser, routeIs, signedInHome, webUrl } from './support/browser';
+import {
+  devRequest,
+  insideViewport,
+  launchBrowser,
+  phoneViewports as viewports,
+  routeIs,
+  signedInHome,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 const png = readFileSync('assets/images/welcome_logo.png');
 
 let browser: Browser;
@@ -24,13 +27,8 @@ after(async () => {
   await browser?.close();
 });
 
-async function reset() {
-  const res = await fetch(webUrl('/__dev/reset'), { method: 'POST' });
-  assert.equal(res.status, 200, await res.text());
-}
-
-const requests = async (): Promise<string[]> =>
-  (await (await fetch(webUrl('/__dev/requests'))).json()).requests;
+const reset = () => devRequest('/__dev/reset', {});
+const requests = async () => (await devRequest<{ requests: string[] }>('/__dev/requests')).requests;
 
 /** The card's add button, "Files" on the sheet, then the file chosen in the browser's chooser. */
 async function uploadFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {

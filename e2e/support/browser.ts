@@ -156,3 +156,40 @@ export async function signedInHome(
   await routeIs(page, '/home');
   return page;
 }
+
+/** The two phone sizes every road runs at. */
+export const phoneViewports = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/** A stand-in development route: a POST with `body`, else a GET; it must answer 200. */
+export async function devRequest<T>(path: string, body?: object): Promise<T> {
+  const res = await fetch(webUrl(path), {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(res.status, 200, await res.clone().text());
+  return (await res.json()) as T;
+}
+
+/** Holds a QR code before the preview's stand-in camera. */
+export async function showQrCode(page: Page, code: string): Promise<void> {
+  await page.evaluate(
+    (text) =>
+      (globalThis as unknown as { __velum: { showQrCode(t: string): void } }).__velum.showQrCode(
+        text,
+      ),
+    code,
+  );
+}
+
+/** Taps the PIN on the signing PIN page once its pad is still (not shaking). */
+export async function typeSignPin(page: Page, pin: string): Promise<void> {
+  await page
+    .locator('[data-testid="sign-pin-page"] [data-testid="passcode"][aria-busy="true"]')
+    .waitFor({ state: 'detached' });
+  const pad = page.getByTestId('sign-pin-page');
+  for (const digit of pin) await pad.getByTestId(`pin-key-${digit}`).click();
+}
