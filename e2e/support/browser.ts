@@ -54,14 +54,19 @@ export function webUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
-/** A call to the stand-in's development controls (`/__dev/...`); anything but 200 fails the test. */
-export async function devPost(path: string, body: object = {}): Promise<void> {
+/** A call to the stand-in's development controls (`/__dev/...`): a POST with `body`, else a GET; anything but 200 fails the test. */
+async function devCall(path: string, body?: object): Promise<Response> {
   const res = await fetch(webUrl(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
   });
-  assert.equal(res.status, 200, await res.text());
+  assert.equal(res.status, 200, await res.clone().text());
+  return res;
+}
+
+export async function devPost(path: string, body: object = {}): Promise<void> {
+  await devCall(path, body);
 }
 
 /** What the preview exposes of itself: the start-up steps and the current route. */
@@ -163,15 +168,9 @@ export const phoneViewports = [
   { width: 360, height: 640 },
 ] as const;
 
-/** A stand-in development route: a POST with `body`, else a GET; it must answer 200. */
+/** A development route's JSON reply. */
 export async function devRequest<T>(path: string, body?: object): Promise<T> {
-  const res = await fetch(webUrl(path), {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(res.status, 200, await res.clone().text());
-  return (await res.json()) as T;
+  return (await (await devCall(path, body)).json()) as T;
 }
 
 /** Holds a QR code before the preview's stand-in camera. */
