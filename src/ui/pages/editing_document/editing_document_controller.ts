@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns/parseISO';
 import { makeAutoObservable } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
@@ -13,29 +14,78 @@ import { DateTimeUtils } from '@/cores/utils/date_time_utils';
 import { FileUtils } from '@/cores/utils/file_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import { TextController } from '@/cores/utils/text_controller';
+import type { Document } from '@/models/document';
 import type { DocumentReference } from '@/models/document_reference';
 import type { Hashtag } from '@/models/hashtag';
 import type { MasterData } from '@/models/master_data';
 import type { UserData } from '@/models/user_data';
+import type {
+  DocumentInformationResponse,
+  DocumentInformationSignerList,
+} from '@/services/api/documents/models/document_information_response';
+import { SignPdfErrorKind } from '@/services/app/sign_pdf_service';
 import { AppService } from '@/services/app_service';
+import { AppTranslations } from '@/translations/app_translations';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import type { IDropdownItem } from '@/ui/components/forms/dropdown_button';
 import { FormState } from '@/ui/components/forms/form';
 import type { SignerTabData } from '@/ui/components/signer/signer_tab_data';
 import { EditingDialogs } from '@/ui/pages/editing_document/editing_dialogs';
+import { CANNOT_SIGN } from '@/ui/pages/signing/document_signing';
+import {
+  GENERIC_ERROR,
+  SignPinController,
+  type SignProof,
+} from '@/ui/pages/signing/sign_pin_controller';
 
 /** Categories the phone never offers. */
 const HIDDEN_CATEGORIES = ['DC0032', 'DC0029'];
+
+/** Signer types whose turn lets them see a confidential document's files only greyed. */
+const REVIEWER = 3;
+const BUDGET_CONTROLLER = 4;
+const E_SIGNATURE = 2;
+const REFER_STATE = 20;
+const MEMO_STATE = 30;
 
 type FoundUser = Pick<UserData, 'firstNameEn' | 'lastNameEn' | 'id' | 'email' | 'companyName'>;
 
 export type EditingType = 'send_to_other' | 'sign_and_send' | 'sign_me' | 'other';
 
-/** The create-and-edit-document page: its form, loading and plain creation. */
+/** What the server's PDF signer gave back. */
+type SignOutcome =
+  { signed: Uint8Array } | { signed: null; kind: SignPdfErrorKind; message: string | null };
+
+/** The due date as the server takes it: local time with a "Z" appended. */
+function dueDateText(date: Date | null): string | null {
+  return date ? `${DateTimeUtils.formatDate(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}Z` : null;
+}
+
+/** A loaded text field: "None" stands for nothing. */
+function loadedText(value: string | null | undefined): string {
+  return !value || value === 'undefined' ? 'None' : value;
+}
+
+/** The part of a path after its last "/". */
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The create-and-edit-document page: its form and loading in both modes, and the four roads of
+ * "Send": create, sign then create, update, and sign then update and upload the signed PDF.
+ */
 export class EditingDocumentController implements PageController {
   readonly form = new FormState();
+  readonly pin: SignPinController;
   isCreate = true;
   user: UserLoginData | null = null;
+  document: DocumentInformationResponse = {};
+  oldSignerList: ItemUser[] = [];
+  oldDocumentReference: DocumentReference[] = [];
+  oldHashtagList: Hashtag[] = [];
+  isReviewer = false;
+  isPmo = false;
   dueDate: Date | null = new Date();
   dateController = new TextController();
   descController = new TextController();
@@ -67,10 +117,17 @@ export class EditingDocumentController implements PageController {
     readonly type: EditingType,
     readonly pdfType: PdfType,
     private readonly appService: AppService = serviceLocator.get(AppService),
+    pin?: SignPinController,
   ) {
+    this.pin =
+      pin ??
+      new SignPinController(
+        () => this.appService,
+        () => this.userId,
+      );
     makeAutoObservable<this, 'appService'>(
       this,
-      { type: false, pdfType: false, form: false, appService: false },
+      { type: false, pdfType: false, form: false, pin: false, appService: false },
       { autoBind: true },
     );
   }
@@ -112,8 +169,17 @@ export class EditingDocumentController implements PageController {
       } catch {
         // The form still works; the list stays empty.
       }
-      // Edit mode has no road in from any page and comes with the editing work.
-      if (this.isCreate) this._initialSigner();
+      if (this.isCreate) {
+        this._initialSigner();
+        return true;
+      }
+      const documentId = this.pdfType.documentId ?? '';
+      await this.fetchDocumentInfo(documentId);
+      await this.fetchReferenceList(documentId);
+      this._setSignerList(this.document.signerList ?? []);
+      this.isDueDateOff = !this.isSelectedOthersSign();
+      this.setTurnFlags();
+      this._setFormFields();
       return true;
     } catch (e) {
       ErrorHandler.handler(e);
@@ -163,6 +229,84 @@ export class EditingDocumentController implements PageController {
     this.subCategoryItems = entries.map((m) => ({ value: m.code, label: m.nameEn ?? '' }));
   }
 
+  async fetchDocumentInfo(documentId: string): Promise<boolean> {
+    const reply = await this.appService.documentsApiService.documentInformation(documentId);
+    if (!reply.success || !reply.data) return false;
+    this.setDocument(reply.data);
+    return true;
+  }
+
+  private setDocument(document: DocumentInformationResponse): void {
+    this.document = document;
+    const loaded = document.info?.hashtagList ?? [];
+    if (loaded.length === 0) return;
+    this.tags = loaded.map((t, i) => ({ id: i, name: t.name }));
+    this.oldHashtagList = [...this.tags];
+    this.onChangeNewHashtag();
+  }
+
+  async fetchReferenceList(documentId: string): Promise<void> {
+    const reply = await this.appService.documentsApiService.documentReferenceList({
+      status: 'A',
+      documentId,
+      limit: { pageNumber: 1, pageSize: 999 },
+    });
+    if (!reply.success) return;
+    this.setLoadedFiles(reply.data?.data ?? []);
+  }
+
+  private setLoadedFiles(files: DocumentReference[]): void {
+    this.referFiles = files.filter((f) => f.state === REFER_STATE);
+    this.oldDocumentReference = [...this.referFiles];
+    this.memoFiles = files.filter((f) => f.state === MEMO_STATE);
+  }
+
+  _setSignerList(entries: DocumentInformationSignerList[]): void {
+    const rows = entries.map((e): ItemUser => ({
+      firstname: e.firstNameEn,
+      lastname: e.lastNameEn,
+      status: e.state,
+      isYou: e.isDocumentOwner,
+      isOwner: e.isDocumentOwner,
+      userId: e.userId,
+      email: e.email,
+      isCompany: false,
+    }));
+    this.selectedSigners = [...rows];
+    this.oldSignerList = [...rows];
+  }
+
+  /** Whether the user is the reviewer or the budget controller whose turn it is. */
+  private setTurnFlags(): void {
+    const order = this.document.document?.currentOrder;
+    const onTurn = (type: number) =>
+      (this.document.signerList ?? []).some(
+        (e) => e.userId === this.userId && e.signerType === type && e.signOrder === order,
+      );
+    this.isReviewer = onTurn(REVIEWER);
+    this.isPmo = onTurn(BUDGET_CONTROLLER);
+  }
+
+  _setFormFields(): void {
+    const doc: Document = this.document.document ?? {};
+    this.chosenCategory = doc.category ?? '';
+    this.chosenSubCategory = doc.subCategory ?? '';
+    if (doc.dueDate) {
+      // The server's "Z" is not meant: the text is the local time.
+      const due = parseISO(doc.dueDate.slice(0, -1));
+      if (!Number.isNaN(due.getTime())) {
+        this.dueDate = due;
+        this.dateController.setText(DateTimeUtils.formatDate(due, 'dd MMM yyyy  hh:mm a'));
+      }
+    } else {
+      this.dateController.setText('');
+    }
+    this.descController.setText(loadedText(doc.description));
+    this.ref1Controller.setText(loadedText(doc.ref1));
+    this.ref2Controller.setText(loadedText(doc.ref2));
+    this.remarkController.setText(loadedText(doc.remark));
+  }
+
   _initialSigner(): void {
     if (this.type === 'send_to_other') this.openSignerPicker();
     else this.selectedSigners = [this.ownRow()];
@@ -185,13 +329,39 @@ export class EditingDocumentController implements PageController {
     return this.selectedSigners.some((s) => s.userId !== this.userId);
   }
 
+  /** Whether "Send" signs: the user is among the signers (edit mode: among those added). */
   isSelectedMeSign(): boolean {
-    return this.selectedSigners.some((s) => s.userId === this.userId);
+    const signers = this.isCreate ? this.selectedSigners : this.addedSigners();
+    return signers.some((s) => s.userId === this.userId);
   }
 
-  /** The signer box: the picker, always in create mode. */
+  addedSigners(): ItemUser[] {
+    return this.selectedSigners.filter(
+      (s) => !this.oldSignerList.some((o) => o.userId === s.userId),
+    );
+  }
+
+  addedTags(): Hashtag[] {
+    return this.tags.filter((t) => !this.oldHashtagList.some((o) => o.name === t.name));
+  }
+
+  /** Files picked on this page have no id; a loaded one keeps the server's. */
+  addedReferFiles(): DocumentReference[] {
+    return this.referFiles.filter(
+      (f) => f.id == null || !this.oldDocumentReference.some((o) => o.id === f.id),
+    );
+  }
+
+  /** In edit mode the signers change only before anyone's turn and not for e-signatures. */
+  get canPickSigners(): boolean {
+    if (this.isCreate) return true;
+    const doc = this.document.document;
+    return doc?.currentOrder == null && doc?.signatureType !== E_SIGNATURE;
+  }
+
+  /** The signer box: the picker. */
   openSignerPicker(): void {
-    if (!this.isCreate) return;
+    if (!this.canPickSigners) return;
     EditingDialogs.openSignerPicker(() => ({
       selected: this.selectedSigners,
       deselected: this.deselectedSigners,
@@ -264,11 +434,11 @@ export class EditingDocumentController implements PageController {
     EditingDialogs.openReferenceEditor({
       signers: this.selectedSigners,
       removedFiles: this.removedReferFiles,
-      isConfidential: false,
+      isConfidential: this.document.document?.confidential ?? false,
       fieldsEnabled: this.isCreate,
       filesEditable: true,
-      isPmo: false,
-      isReviewer: false,
+      isPmo: this.isPmo,
+      isReviewer: this.isReviewer,
       files: [...this.referFiles],
       onSave: (files) => this.setReferFiles(files),
       onAdd: (bytes, fileName, extension) =>
@@ -326,13 +496,25 @@ export class EditingDocumentController implements PageController {
     const meSign = this.isSelectedMeSign();
     Dialogs.showConfirmDialog(
       () => void this.afterConfirm(meSign),
-      meSign ? 'Are you sure to sign and send document?' : 'Are you sure to send document?',
+      AppTranslations.tr(meSign ? 'signSend.dialog.content' : 'send.dialog.content'),
     );
   }
 
   private async afterConfirm(meSign: boolean): Promise<void> {
-    // Signing while sending is not reachable yet: confirming it does nothing.
-    if (meSign || !this.isCreate) return;
+    if (meSign) {
+      this.commentController.clear();
+      const field = this.commentController;
+      // The comment is taken as "Enter" is pressed; nothing later can change it.
+      Dialogs.openSecurityCodeDialog(field, () => this.openPinPage(field.text));
+      return;
+    }
+    if (!this.isCreate) {
+      await Dialogs.showLoadingDialog();
+      await this.onUpdateDocumentSignerAndDueDate();
+      AppNavigation.back();
+      await Dialogs.hideLoadingDialog();
+      return;
+    }
     const path = this.pdfType.path ?? '';
     let bytes: Uint8Array;
     try {
@@ -342,12 +524,111 @@ export class EditingDocumentController implements PageController {
       return;
     }
     await Dialogs.showLoadingDialog();
-    await this.onCreateDocument(bytes, path.slice(path.lastIndexOf('/') + 1));
+    await this.onCreateDocument(bytes, fileNameOf(path));
     await Dialogs.hideLoadingDialog();
   }
 
+  /**
+   * The PIN page of a signing "Send". Its lock-out sheet only clears the message, so the form
+   * keeps everything typed; a done signing closes the form, so no second "Send" repeats it.
+   */
+  private openPinPage(comment: string): void {
+    this.pin.open({
+      backArrow: true,
+      checkKey: false,
+      submit: (proof) => this.signAndSend(proof, comment),
+      afterSigned: () => {
+        AppNavigation.back();
+        void Dialogs.showSuccess();
+      },
+    });
+  }
+
+  onSignAndCreateDocument(pin: string): Promise<void> {
+    return this.pin.signWithPin(pin);
+  }
+
+  onSignAndUpdateDocument(pin: string): Promise<void> {
+    return this.pin.signWithPin(pin);
+  }
+
+  biometricLogin(): Promise<string> {
+    return this.pin.biometricLogin();
+  }
+
+  onSignAndCreateDocumentWithBio(sealedPin: string): Promise<void> {
+    return this.pin.signWithBio(sealedPin);
+  }
+
+  onSignAndUpdateDocumentWithBio(sealedPin: string): Promise<void> {
+    return this.pin.signWithBio(sealedPin);
+  }
+
+  /**
+   * A proven PIN's road: the PDF signed on the server, then the creation, or the update and
+   * the signed PDF's upload. True once the document stands signed on the server.
+   */
+  private async signAndSend(proof: SignProof, comment: string): Promise<boolean> {
+    const pdf = await this.pdfToSign();
+    const outcome = await this.serverSign(proof.keyFile, proof.pin, pdf.bytes);
+    if (!outcome.signed) {
+      this.showSignFailure(outcome.kind, outcome.message);
+      return false;
+    }
+    if (this.isCreate) return this.createDocument(outcome.signed, pdf.fileName);
+    await this.onUpdateDocumentSignerAndDueDate();
+    return this.onSignDocument(outcome.signed, comment);
+  }
+
+  /** The picked file in create mode, the document's current PDF in edit mode. */
+  private async pdfToSign(): Promise<{ bytes: Uint8Array; fileName: string }> {
+    if (this.isCreate) {
+      const path = this.pdfType.path ?? '';
+      return {
+        bytes: await PlatformServices.get().appFiles.read(path),
+        fileName: fileNameOf(path),
+      };
+    }
+    const url = this.document.info?.docPublicUrl ?? '';
+    const bytes = await this.appService.downloadFileService.downloadAsBytesExternal(url);
+    return { bytes, fileName: this.document.document?.displayName ?? '' };
+  }
+
+  private async serverSign(
+    keyFile: Uint8Array,
+    pin: string,
+    pdf: Uint8Array,
+  ): Promise<SignOutcome> {
+    let outcome: SignOutcome = { signed: null, kind: SignPdfErrorKind.unknown, message: null };
+    await this.appService.signPdfService.sign(
+      (signed) => (outcome = { signed }),
+      (kind, message) => (outcome = { signed: null, kind, message }),
+      keyFile,
+      pin,
+      pdf,
+    );
+    return outcome;
+  }
+
+  private showSignFailure(kind: SignPdfErrorKind, message: string | null): void {
+    if (kind === SignPdfErrorKind.invalidPassword) return;
+    if (kind === SignPdfErrorKind.invalidPinCode) {
+      Dialogs.error(AppTranslations.tr(message ?? GENERIC_ERROR));
+    } else {
+      Dialogs.error(this.isCreate ? AppTranslations.tr(GENERIC_ERROR) : GENERIC_ERROR);
+    }
+  }
+
+  /** The plain creation's end: the form closes once the document and its files are sent. */
   async onCreateDocument(file: Uint8Array, filename: string): Promise<boolean> {
     await Dialogs.hideLoadingDialog();
+    const created = await this.createDocument(file, filename);
+    if (created) AppNavigation.back();
+    return created;
+  }
+
+  /** The document with the given PDF, then its refer files and its memo, one after another. */
+  private async createDocument(file: Uint8Array, filename: string): Promise<boolean> {
     try {
       const deviceName = await DeviceInfoUtils.getDeviceName();
       const reply = await this.appService.documentsApiService.createDocument({
@@ -355,9 +636,7 @@ export class EditingDocumentController implements PageController {
         userIdList: this.selectedSigners.map((s) => s.userId ?? ''),
         category: this.chosenCategory,
         subCategory: this.chosenSubCategory || null,
-        dueDate: this.dueDate
-          ? `${DateTimeUtils.formatDate(this.dueDate, "yyyy-MM-dd'T'HH:mm:ss.SSS")}Z`
-          : null,
+        dueDate: dueDateText(this.dueDate),
         description: this.descController.text || null,
         deviceName,
         ref1: this.ref1Controller.text || null,
@@ -370,12 +649,12 @@ export class EditingDocumentController implements PageController {
       });
       const documentId = reply.data?.data?.id;
       if (!reply.success || reply.data?.status !== true || !documentId) {
-        Dialogs.error('Cannot create document');
+        Dialogs.error(AppTranslations.tr('Cannot create document'));
         return false;
       }
       for (const [files, state] of [
-        [this.referFiles, 20],
-        [this.memoFiles, 30],
+        [this.referFiles, REFER_STATE],
+        [this.memoFiles, MEMO_STATE],
       ] as const) {
         for (const f of files) {
           await this.appService.documentsApiService.documentReferenceCreate({
@@ -388,12 +667,67 @@ export class EditingDocumentController implements PageController {
           });
         }
       }
-      AppNavigation.back();
       return true;
     } catch (e) {
       ErrorHandler.handler(e);
       return false;
     }
+  }
+
+  /**
+   * The added signers, due date and tags, then every reference file added on this page.
+   * Yields true in every case: the plain road closes the page whatever the outcome.
+   */
+  async onUpdateDocumentSignerAndDueDate(): Promise<boolean> {
+    try {
+      const documentId = this.document.document?.id ?? '';
+      const reply = await this.appService.documentsApiService.updateDocument({
+        userId: this.userId,
+        documentId,
+        dueDate: dueDateText(this.dueDate),
+        userIdList: this.addedSigners()
+          .map((s) => s.userId ?? '')
+          .join(','),
+        hashtagList: this.addedTags()
+          .map((t) => t.name ?? '')
+          .join(','),
+      });
+      if (!reply.success || reply.data?.status !== true) {
+        Dialogs.error(AppTranslations.tr('Cannot update document'));
+        return true;
+      }
+      for (const f of this.addedReferFiles()) {
+        await this.appService.documentsApiService.documentReferenceCreate({
+          userId: this.userId,
+          documentId,
+          description: this.descController.text,
+          file: f.file,
+          filename: f.fileName,
+        });
+      }
+    } catch (e) {
+      ErrorHandler.handler(e);
+    }
+    return true;
+  }
+
+  /** Uploads the signed PDF as the document's new file; runs under the signing's overlay. */
+  async onSignDocument(
+    signed: Uint8Array,
+    comment = this.commentController.text,
+  ): Promise<boolean> {
+    const deviceName = await DeviceInfoUtils.getDeviceName();
+    const reply = await this.appService.documentsApiService.signDocument({
+      id: this.document.document?.id ?? null,
+      userId: this.userId,
+      deviceName,
+      comment,
+      file: signed,
+      filename: this.document.document?.displayName ?? null,
+    });
+    if (reply.success && reply.data?.status === true) return true;
+    Dialogs.error(AppTranslations.tr(CANNOT_SIGN));
+    return false;
   }
 
   /** The close icon and the system back: nothing leaves without a "Yes". */
@@ -406,6 +740,7 @@ export class EditingDocumentController implements PageController {
 
   /** The saved copy of the picked PDF goes with the page. */
   onClose(): void {
+    this.pin.dispose();
     const name = this.pdfType.fileName;
     if (!this.isCreate || !name) return;
     void FileUtils.getFilePath(name).then(ImgPickerUtils.deleteFile);

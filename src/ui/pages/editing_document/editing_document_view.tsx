@@ -14,6 +14,7 @@ import { IDropdownButton } from '@/ui/components/forms/dropdown_button';
 import { IForm } from '@/ui/components/forms/form';
 import { ITextField } from '@/ui/components/forms/text_field';
 import { PDFCoverViewerFromPath } from '@/ui/components/pdf_viewer/pdf_cover_viewer_from_path';
+import { PDFCoverViewerFromUrl } from '@/ui/components/pdf_viewer/pdf_cover_viewer_from_url';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';
@@ -26,7 +27,7 @@ const TYPES: readonly EditingType[] = ['send_to_other', 'sign_and_send', 'sign_m
 const required = new AppValidationBuilder().build();
 const anything = () => undefined;
 
-/** Creates a document from a picked PDF. */
+/** Creates a document from a picked PDF, or edits one that the user created. */
 export function EditingDocumentView() {
   const controller = usePageController(AppRoutes.editingDocument, (route) => {
     const type = TYPES.find((t) => t === route.params.type) ?? 'send_to_other';
@@ -69,7 +70,7 @@ const EditingDocumentBody = observer(function EditingDocumentBody({
       </View>
       <IForm state={c.form}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {c.pdfType.path ? <PDFCoverViewerFromPath path={c.pdfType.path} /> : null}
+          <FileBox controller={c} />
           <Box onPress={c.openSignerPicker} testID="editing-signers">
             <AppText size={15} weight="semiBold">
               Add Signer
@@ -145,6 +146,24 @@ const EditingDocumentBody = observer(function EditingDocumentBody({
         <IPrimaryButton text="Send" onPressed={c.onSend} testID="editing-send" />
       </View>
     </View>
+  );
+});
+
+const FileBox = observer(function FileBox({
+  controller: c,
+}: {
+  controller: EditingDocumentController;
+}) {
+  if (c.pdfType.path) return <PDFCoverViewerFromPath path={c.pdfType.path} />;
+  const info = c.document.info;
+  if (!info) return null;
+  return (
+    <PDFCoverViewerFromUrl
+      url={info.docPublicUrl ?? ''}
+      thumbnailUrl={info.thumbnailUrl ?? ''}
+      displayName={c.document.document?.displayName ?? ''}
+      state={c.document.document?.state ?? 0}
+    />
   );
 });
 
