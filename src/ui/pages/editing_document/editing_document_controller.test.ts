@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/cores/api/api_response';
 import type { MasterData } from '@/models/master_data';
 import type { AppService } from '@/services/app_service';
+import { Dialogs } from '@/ui/components/dialogs/dialogs';
 
 import { EditingDocumentController, type EditingType } from './editing_document_controller';
 
@@ -8,7 +9,9 @@ const ok = <T>(data: T): ApiResponse<T> => ({ data, success: true, error: null }
 const USER = { id: 'u-1', firstNameEn: 'Somchai', lastNameEn: 'Jaidee', email: 's@tsq.test' };
 const category = (code: string, id = `m-${code}`): MasterData => ({ id, code, nameEn: code });
 
-function services(categories: MasterData[] = []) {
+type Loaded = { document?: Record<string, unknown>; signerList?: unknown[]; tags?: string[] };
+
+function services(categories: MasterData[] = [], loaded: Loaded = {}) {
   const calls: { operation: string; request: Record<string, unknown> }[] = [];
   const record =
     <T>(operation: string, reply: (r: Record<string, unknown>) => T) =>
@@ -29,6 +32,23 @@ function services(categories: MasterData[] = []) {
     documentsApiService: {
       createDocument: record('createDocument', () => ({ data: { id: 'd-9' }, status: true })),
       documentReferenceCreate: record('documentReferenceCreate', () => ({ status: true })),
+      documentInformation: async () =>
+        ok({
+          document: { id: 'd-7', category: 'PURCHASE', ...loaded.document },
+          info: { docPublicUrl: '', hashtagList: (loaded.tags ?? []).map((name) => ({ name })) },
+          signerList: loaded.signerList ?? [],
+        }),
+      documentReferenceList: async () =>
+        ok({
+          data: [
+            { id: 'r-1', fileName: 'one.pdf', state: 20 },
+            { id: 'm-1', fileName: 'memo.pdf', state: 30 },
+            { id: 'x-1', fileName: 'gone.pdf', state: 90 },
+            { id: 'r-2', fileName: 'two.pdf', state: 20 },
+          ],
+          status: true,
+        }),
+      updateDocument: record('updateDocument', () => ({ status: true })),
     },
   } as unknown as AppService;
   return { appService, calls };
@@ -39,6 +59,26 @@ async function opened(type: EditingType, categories: MasterData[] = []) {
   const page = new EditingDocumentController(type, { path: '/app/offer.pdf' }, s.appService);
   await page.onInit();
   await page._initialData();
+  return { page, calls: s.calls };
+}
+
+const signerEntry = (userId: string, over: Record<string, unknown> = {}) => ({
+  userId,
+  firstNameEn: userId,
+  state: 20,
+  isDocumentOwner: false,
+  signerType: 1,
+  signOrder: 1,
+  ...over,
+});
+
+/** Edit mode, its loads answered. */
+async function editing(loaded: Loaded = {}) {
+  const s = services([], loaded);
+  const page = new EditingDocumentController('other', { documentId: 'd-7' }, s.appService);
+  await page.onInit();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
   return { page, calls: s.calls };
 }
 
@@ -165,10 +205,154 @@ test('a creation sends the document, then the refer files, then the memo, one by
   });
 });
 
-test('the confirmation asks to sign only when the user is among the signers', async () => {
-  const { page } = await opened('send_to_other');
-  page.onConfirmSigners([other], false);
-  expect(page.isSelectedMeSign()).toBe(false);
-  page.onConfirmSigners([other, { userId: USER.id }], false);
-  expect(page.isSelectedMeSign()).toBe(true);
+describe('edit mode', () => {
+  test('the loaded document fills the form, the signers, the tags and the two file lists', async () => {
+    const { page } = await editing({
+      document: {
+        dueDate: '2024-05-01T14:30:00.000Z',
+        description: 'undefined',
+        ref1: 'PO-1',
+        ref2: '',
+        subCategory: null,
+      },
+      signerList: [signerEntry('u-2'), signerEntry(USER.id, { isDocumentOwner: true, state: 30 })],
+      tags: ['q2', 'urgent'],
+    });
+    expect(page.isCreate).toBe(false);
+    expect([page.chosenCategory, page.chosenSubCategory]).toEqual(['PURCHASE', '']);
+    expect(page.dueDate).toEqual(new Date(2024, 4, 1, 14, 30));
+    expect(page.dateController.text).toBe('01 May 2024  02:30 PM');
+    expect(
+      [page.descController, page.ref1Controller, page.ref2Controller, page.remarkController].map(
+        (c) => c.text,
+      ),
+    ).toEqual(['None', 'PO-1', 'None', 'None']);
+    expect(page.selectedSigners).toMatchObject([
+      { userId: 'u-2', status: 20, isYou: false, isOwner: false },
+      { userId: USER.id, status: 30, isYou: true, isOwner: true },
+    ]);
+    expect(page.tags).toEqual([
+      { id: 0, name: 'q2' },
+      { id: 1, name: 'urgent' },
+    ]);
+    expect(page.tagText).toBe('q2,urgent');
+    expect(page.referFiles.map((f) => f.id)).toEqual(['r-1', 'r-2']);
+    expect(page.memoFiles.map((f) => f.id)).toEqual(['m-1']);
+    expect(page.isDueDateOff).toBe(false);
+  });
+
+  test.each([
+    // due date loaded, other signers: due date off, due date text
+    ['with a due date and another signer', '2024-05-01T14:30:00.000Z', ['u-2'], false, true],
+    ['without a due date', null, ['u-2'], false, false],
+    ['with the user as the only signer', null, [USER.id], true, false],
+  ])('%s', async (_name, dueDate, signers, off, hasText) => {
+    const { page } = await editing({
+      document: { dueDate },
+      signerList: signers.map((id) => signerEntry(id)),
+    });
+    expect(page.isDueDateOff).toBe(off);
+    expect(page.dateController.text !== '').toBe(hasText);
+    expect(page.dueDate).not.toBeNull();
+  });
+
+  test.each([
+    ['reviewer on turn', { signerType: 3, signOrder: 2 }, 2, [true, false]],
+    ['budget controller on turn', { signerType: 4, signOrder: 2 }, 2, [false, true]],
+    ['reviewer not on turn', { signerType: 3, signOrder: 1 }, 2, [false, false]],
+  ] as const)('the %s', async (_name, entry, currentOrder, flags) => {
+    const { page } = await editing({
+      document: { currentOrder },
+      signerList: [signerEntry(USER.id, entry)],
+    });
+    expect([page.isReviewer, page.isPmo]).toEqual(flags);
+  });
+
+  test.each([
+    ['no turn yet, digital signature', true, {}],
+    ['a current order of 0', false, { currentOrder: 0 }],
+    ['an e-signature document', false, { signatureType: 2 }],
+  ])('the signer picker with %s opens: %s', async (_name, opens, document) => {
+    const { page } = await editing({ document });
+    expect(page.canPickSigners).toBe(opens);
+  });
+
+  test.each([
+    // what the form changed, then the added signers, tags and files that the update sends
+    ['nothing', () => {}, '', '', []],
+    [
+      'two signers and a tag added, a loaded tag removed',
+      (page: EditingDocumentController) => {
+        page.onConfirmSigners([...page.selectedSigners, third, { userId: USER.id }], false);
+        page.tags = [
+          { id: 1, name: 'urgent' },
+          { id: 2, name: 'new' },
+        ];
+      },
+      'u-3,u-1',
+      'new',
+      [],
+    ],
+    [
+      'one file added and a loaded one removed',
+      (page: EditingDocumentController) => {
+        page.referFiles = [page.referFiles[1]!, { fileName: 'three.pdf', file: Uint8Array.of(3) }];
+      },
+      '',
+      '',
+      ['three.pdf'],
+    ],
+  ])(
+    '%s: the update sends the added signers, tags and files',
+    async (_n, change, ids, tags, files) => {
+      const { page, calls } = await editing({
+        signerList: [signerEntry('u-2')],
+        tags: ['q2', 'urgent'],
+        document: { dueDate: '2024-05-01T14:30:00.000Z', description: 'Chairs' },
+      });
+      change(page);
+      const before = calls.length;
+      expect(await page.onUpdateDocumentSignerAndDueDate()).toBe(true);
+      const sent = calls.slice(before);
+      expect(sent[0]).toEqual({
+        operation: 'updateDocument',
+        request: {
+          userId: USER.id,
+          documentId: 'd-7',
+          dueDate: '2024-05-01T14:30:00.000Z',
+          userIdList: ids,
+          hashtagList: tags,
+        },
+      });
+      const uploads = sent.slice(1);
+      expect(uploads.map((c) => c.request.filename)).toEqual(files);
+      for (const u of uploads) {
+        expect(u.request).toMatchObject({ documentId: 'd-7', description: 'Chairs' });
+        expect(u.request.state).toBeUndefined();
+      }
+      // The copies taken at load stay as they were.
+      expect(page.oldDocumentReference.map((f) => f.id)).toEqual(['r-1', 'r-2']);
+      expect(page.oldHashtagList.map((t) => t.name)).toEqual(['q2', 'urgent']);
+    },
+  );
+});
+
+test.each([
+  // mode, signers loaded, signers after the picker, confirmation
+  ['create', [], [other], 'Are you sure to send document?'],
+  ['create', [], [other, { userId: USER.id }], 'Are you sure to sign and send document?'],
+  ['edit', [USER.id], [{ userId: USER.id }, other], 'Are you sure to send document?'],
+  ['edit', ['u-2'], [other, { userId: USER.id }], 'Are you sure to sign and send document?'],
+] as const)('%s with %j loaded and %j picked asks %p', async (mode, loaded, picked, title) => {
+  const { page } =
+    mode === 'create'
+      ? await opened('send_to_other')
+      : await editing({ signerList: loaded.map((id) => signerEntry(id)) });
+  page.onConfirmSigners([...picked], false);
+  jest.spyOn(page.form, 'validate').mockReturnValue(true);
+  const confirm = jest.spyOn(Dialogs, 'showConfirmDialog').mockImplementation(() => {});
+  page.onSend();
+  expect(confirm.mock.calls.map(([, t]) => t)).toEqual([title]);
+  expect(page.isSelectedMeSign()).toBe(title.includes('sign'));
+  confirm.mockRestore();
 });

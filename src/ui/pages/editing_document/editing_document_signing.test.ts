@@ -1,8 +1,8 @@
 import { BiometricsAuthenticator } from '@/cores/biometrics/biometrics_authenticator';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { StandInBiometricAuth } from '@/cores/platform/biometric_auth/stand_in_biometric_auth';
-import { StandInHaptics } from '@/cores/platform/haptics/stand_in_haptics';
 import type { RecordingCrashReporter } from '@/cores/platform/crash_reporter/stand_in_crash_reporter';
+import { StandInHaptics } from '@/cores/platform/haptics/stand_in_haptics';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { DigitalSignatureApiServiceImpl } from '@/services/api/digital_signature/digital_signature_api_service_impl';
@@ -268,4 +268,131 @@ describe('the requests of each road, in order', () => {
     expect(written).not.toContain(PIN);
     expect(written).not.toMatch(/48, ?130|37, ?80, ?68/);
   });
+});
+
+describe('a failure of the PDF signer keeps the PIN page and shows by its kind', () => {
+  const generic = 'An error has occur. Please try again later.';
+  test.each([
+    ['create', 'invalid password', null],
+    ['create', 'Wrong PIN', 'Wrong PIN'],
+    ['create', 'Certificate revoked', generic],
+    ['edit', 'invalid password', null],
+    ['edit', 'Wrong PIN', 'Wrong PIN'],
+    ['edit', 'Certificate revoked', generic],
+  ] as const)('%s: the message %p shows %p', async (mode, message, shown) => {
+    const page = await opened(mode === 'create' ? 'sign_and_send' : 'other');
+    page.onConfirmSigners(mode === 'create' ? [me] : [malee, me], false);
+    server.on('POST', '/sign/digital-signature/sign/file', {
+      status: 400,
+      body: { status: false, message },
+    });
+    page.onSend();
+    await settle();
+    pinPage!.onCompleted(PIN);
+    await settle();
+
+    expect(errors.mock.calls).toEqual(shown ? [[shown]] : []);
+    expect(paths().at(-1)).toBe('POST /sign/digital-signature/sign/file');
+    expect([pinPageClosed.mock.calls.length, back.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+test('a refused PIN shows the attempts under the pad and sends nothing further', async () => {
+  const page = await opened('sign_and_send');
+  page.descController.setText('Office chairs');
+  server.on('POST', '/dox/documents/verify/sign', {
+    body: { status: false, attemptLimitData: { attempts: 2, attemptLimit: 5 } },
+  });
+  page.onSend();
+  await settle();
+  pinPage!.onCompleted('000000');
+  await settle();
+  expect(paths()).toEqual(['POST /dox/documents/verify/sign']);
+  expect(page.pin.errorText).toBe('Invalid Pin code (2/5)');
+  expect([page.descController.text, page.selectedSigners.length]).toEqual(['Office chairs', 1]);
+  expect([pinPageClosed.mock.calls.length, back.mock.calls.length]).toEqual([0, 0]);
+});
+
+test('closing the lock-out sheet of a refused biometric key clears the message only', async () => {
+  biometricsReady();
+  const page = await opened('send_to_other');
+  page.onConfirmSigners([malee, me], true);
+  page.onPickDueDate(new Date(2027, 0, 5, 9, 0));
+  page.dateController.setText('05 Jan 2027  09:00 AM');
+  page.descController.setText('Office chairs');
+  page.referFiles = [{ fileName: 'quote.pdf', file: original }];
+  server.on('POST', '/dox/documents/verify/sign-with-bio', {
+    body: { status: false, attemptLimitData: { isReachAttemptLimit: true, availableTimeLeft: 90 } },
+  });
+  const sheets = Dialogs.showWarningSheet as unknown as jest.Mock;
+  page.onSend();
+  await settle();
+  pinPage!.onStart();
+  await settle();
+  expect(sheets).toHaveBeenCalledTimes(1);
+  page.pin.errorText = 'Invalid Pin code (4/5)';
+  (sheets.mock.calls[0][0] as { onClose: () => void }).onClose();
+  await settle();
+
+  expect(page.pin.errorText).toBe('');
+  expect(page.selectedSigners.map((s) => s.userId)).toEqual(['u-2', USER.id]);
+  expect(page.dueDate).toEqual(new Date(2027, 0, 5, 9, 0));
+  expect(page.dateController.text).toBe('05 Jan 2027  09:00 AM');
+  expect(page.descController.text).toBe('Office chairs');
+  expect(page.referFiles).toHaveLength(1);
+  expect(page.signByOrder).toBe(true);
+  // Nothing was loaded again.
+  expect(paths()).toEqual(['POST /dox/documents/verify/sign-with-bio']);
+});
+
+describe('the follow-ups of a signed update', () => {
+  test('a refused update is told, and the signed PDF is uploaded all the same', async () => {
+    const page = await opened('other');
+    page.onConfirmSigners([malee, me], false);
+    server.on('PUT', '/dox/documents', { body: { status: false } });
+    page.onSend();
+    await settle();
+    pinPage!.onCompleted(PIN);
+    await settle();
+    expect(errors.mock.calls).toEqual([['Cannot update document']]);
+    expect(paths().slice(-2)).toEqual(['PUT /dox/documents', 'POST /dox/documents/sign']);
+    expect(part('POST', '/dox/documents/sign', 'id').value).toBe('d-7');
+    expect(part('POST', '/dox/documents/sign', 'comment').value).toBe('looks fine');
+    expect(part('POST', '/dox/documents/sign', 'file').fileName).toBe('offer.pdf');
+  });
+
+  test('a refused signed upload keeps the PIN page and the form', async () => {
+    const page = await opened('other');
+    page.onConfirmSigners([malee, me], false);
+    server.on('POST', '/dox/documents/sign', { body: { status: false, message: 'no' } });
+    page.onSend();
+    await settle();
+    pinPage!.onCompleted(PIN);
+    await settle();
+    expect(errors.mock.calls).toEqual([['Cannot sign document']]);
+    expect([pinPageClosed.mock.calls.length, back.mock.calls.length]).toEqual([0, 0]);
+    expect(success).not.toHaveBeenCalled();
+  });
+});
+
+test('a signed creation sends the signed PDF under the picked name, then the files', async () => {
+  const page = await opened('sign_and_send');
+  page.referFiles = [{ fileName: 'quote.pdf', file: pdf('quote') }];
+  page.memoFiles = [{ fileName: 'memo.pdf', file: pdf('memo') }];
+  page.onSend();
+  await settle();
+  pinPage!.onCompleted(PIN);
+  await settle();
+  expect(confirmTitles).toEqual(['Are you sure to sign and send document?']);
+  expect(paths().slice(-3)).toEqual([
+    'POST /dox/documents',
+    'POST /dox/documents/reference',
+    'POST /dox/documents/reference',
+  ]);
+  expect(part('POST', '/dox/documents', 'file').fileName).toBe('offer.pdf');
+  expect(part('POST', '/dox/documents', 'userIdList').value).toBe(USER.id);
+  const states = server.requests
+    .filter((r) => r.path === '/dox/documents/reference')
+    .map((r) => r.parts!.find((p) => p.name === 'state')?.value);
+  expect(states).toEqual(['20', '30']);
 });
