@@ -130,6 +130,27 @@ async function sendButtonClear(page: Page, viewport: { width: number; height: nu
   assert.ok(send.x >= 0 && send.x + send.width <= viewport.width);
 }
 
+/** The pad is still: not shaking, so a digit goes into a fresh entry. */
+async function typePin(page: Page, pin: string) {
+  await page
+    .locator('[data-testid="sign-pin-page"] [data-testid="passcode"][aria-busy="true"]')
+    .waitFor({ state: 'detached' });
+  const pad = page.getByTestId('sign-pin-page');
+  for (const digit of pin) await pad.getByTestId(`pin-key-${digit}`).click();
+}
+
+/** "Send", "Yes" to signing, a comment typed as a user types, "Enter": the PIN page. */
+async function sendAndSign(page: Page, comment: string) {
+  await page.getByTestId('editing-send').click();
+  await page.getByText('Are you sure to sign and send document?').waitFor();
+  await page.getByTestId('confirm-dialog-ok').click();
+  const dialog = page.getByTestId('security-code-dialog');
+  await dialog.getByTestId('security-code-dialog-comment').click();
+  await page.keyboard.type(comment);
+  await dialog.getByTestId('security-code-dialog-enter').click();
+  await page.getByTestId('sign-pin-page').getByText('Enter your PIN Code').waitFor();
+}
+
 async function apiRequests(): Promise<string[]> {
   return (await (await fetch(webUrl('/__dev/requests'))).json()).requests;
 }
@@ -222,6 +243,66 @@ for (const viewport of viewports) {
       .locator('[data-testid^="signer-card-u-"][data-testid$="-name"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(cards, [`signer-card-${PRASERT}-name`, `signer-card-${malee.id}-name`]);
+    await page.close();
+  });
+
+  test(`sign and send at ${size}: the right PIN has the server sign the PDF, then creates`, async () => {
+    const page = await signedIn(viewport);
+    const created: string[] = [];
+    page.on('response', async (r) => {
+      if (r.request().method() === 'POST' && r.url().endsWith('/dox/documents')) {
+        created.push((await r.json()).data.id);
+      }
+    });
+    await openEditing(page, 'sign_and_send');
+    await chooseCategoryAndDate(page, { date: false });
+    const before = (await apiRequests()).length;
+    await sendAndSign(page, 'Signed as I send it');
+    await typePin(page, somchai.pin);
+    await routeIs(page, '/home');
+    await page.getByText('Success!').waitFor();
+
+    const sent = (await apiRequests())
+      .slice(before)
+      .filter(
+        (r) => r.includes('/dox/documents') || r.includes('/sign/') || r.includes('user-keys'),
+      );
+    assert.deepEqual(sent.slice(0, 4), [
+      'POST /dox/documents/verify/sign',
+      'GET /dox/user-keys',
+      'POST /sign/digital-signature/sign/file',
+      'POST /dox/documents',
+    ]);
+    assert.equal(created.length, 1);
+    // The stored file is the PDF that the server signed with Somchai's key.
+    const check = await (await fetch(webUrl(`/__dev/documents/${created[0]}/signature`))).json();
+    const last = check.signatures.at(-1);
+    assert.equal(last?.valid, true);
+    assert.equal(last?.issuedTo, somchai.id);
+    await page.close();
+  });
+
+  test(`sign and send at ${size}: a wrong PIN is refused and the form keeps its values`, async () => {
+    const page = await signedIn(viewport);
+    await openEditing(page, 'sign_and_send');
+    await chooseCategoryAndDate(page, { date: false });
+    const before = (await apiRequests()).length;
+    await sendAndSign(page, 'First try');
+    await typePin(page, '000000');
+    const pad = page.getByTestId('sign-pin-page');
+    await pad.getByTestId('passcode-error').getByText('Invalid Pin code (1/5)').waitFor();
+    await page.screenshot({ path: `${shots}/create-document-wrong-pin-${viewport.width}.png` });
+    await page.getByTestId('sign-pin-back').click();
+    await pad.waitFor({ state: 'detached' });
+
+    const form = page.getByTestId('editing-document');
+    assert.equal(await page.getByTestId('editing-description').inputValue(), 'Office chairs');
+    assert.equal(await form.getByText('Purchasing').isVisible(), true);
+    assert.equal(await form.getByText('You', { exact: true }).isVisible(), true);
+    const sent = (await apiRequests()).slice(before);
+    assert.ok(sent.includes('POST /dox/documents/verify/sign'));
+    assert.ok(!sent.includes('POST /sign/digital-signature/sign/file'));
+    assert.ok(!sent.includes('POST /dox/documents'));
     await page.close();
   });
 

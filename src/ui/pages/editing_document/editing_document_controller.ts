@@ -539,7 +539,8 @@ export class EditingDocumentController implements PageController {
       submit: (proof) => this.signAndSend(proof, comment),
       afterSigned: () => {
         AppNavigation.back();
-        void Dialogs.showSuccess();
+        // A snack bar: the page below reloads under its spinner, which would replace a toast.
+        Dialogs.success('Success!');
       },
     });
   }

@@ -155,7 +155,7 @@ beforeEach(async () => {
     return { closed: new Promise(() => {}), close: pinPageClosed };
   });
   jest.spyOn(Dialogs, 'showWarningSheet').mockResolvedValue(undefined);
-  success = jest.spyOn(Dialogs, 'showSuccess').mockResolvedValue(undefined);
+  success = jest.spyOn(Dialogs, 'success').mockImplementation(() => {});
   errors = jest.spyOn(Dialogs, 'error').mockImplementation(() => {});
   handled = jest.spyOn(ErrorHandler, 'handler').mockImplementation(() => {});
   back = jest.spyOn(AppNavigation, 'back').mockImplementation(() => {});
