@@ -306,6 +306,42 @@ for (const viewport of viewports) {
     await page.close();
   });
 
+  test(`edit mode at ${size}: a tag and a reference file added, then the update`, async () => {
+    const page = await signedIn(viewport);
+    await openEditMode(page, 'd-2007');
+    await page.getByTestId('editing-document').getByText('Marketing plan 2027').first().waitFor();
+    // Its signers have had turns: the signer box opens nothing.
+    await page.getByTestId('editing-signers').click();
+    assert.equal(await page.getByTestId('signer-picker').count(), 0);
+
+    await page.getByTestId('editing-tags').click();
+    await page.getByTestId('hashtag-add').click();
+    const last = page.locator('input[data-testid^="hashtag-field-"]').last();
+    await last.click();
+    await page.keyboard.type('budget');
+    await page.getByTestId('hashtag-save').click();
+    await page.getByTestId('hashtag-box').waitFor({ state: 'detached' });
+    await page.getByTestId('editing-tags').getByText('budget').waitFor();
+
+    await page.getByTestId('editing-refer').click();
+    await pickPdf(page, 'reference-add', 'plan-notes.pdf');
+    await page.getByTestId('reference-save').click();
+    await page.getByText('Refer Document (1)').waitFor();
+
+    const before = (await apiRequests()).length;
+    await page.getByTestId('editing-send').click();
+    await page.getByText('Are you sure to send document?').waitFor();
+    await page.getByTestId('confirm-dialog-ok').click();
+    await routeIs(page, '/home');
+    const sent = (await apiRequests()).slice(before).filter((r) => r.includes('/dox/documents'));
+    assert.deepEqual(sent.slice(0, 2), ['PUT /dox/documents', 'POST /dox/documents/reference']);
+    assert.deepEqual(
+      (await references('d-2007')).map((r) => [r.fileName, r.state]),
+      [['plan-notes.pdf', null]],
+    );
+    await page.close();
+  });
+
   test(`closing the form at ${size} asks first; "Yes" leaves and sends nothing`, async () => {
     const page = await signedIn(viewport);
     await openEditing(page, 'sign_and_send');
