@@ -6,7 +6,14 @@ import { PDFDocument } from 'pdf-lib';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+import {
+  devPost,
+  insideViewport,
+  launchBrowser,
+  routeIs,
+  signedInHome,
+  webUrl,
+} from './support/browser';
 
 const [somchai, malee] = demoSignIns.users;
 const PRASERT = 'u-1004';
@@ -29,43 +36,15 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-beforeEach(async () => {
-  const res = await fetch(webUrl('/__dev/reset'), {
-    method: 'POST',
-    body: '{}',
-    headers: { 'content-type': 'application/json' },
-  });
-  assert.equal(res.status, 200);
-});
+beforeEach(() => devPost('/__dev/reset'));
 
 type Probe = {
-  currentRoute?: string;
   open(p: string, a?: unknown): void;
   writeFile(p: string, b: Uint8Array): Promise<void>;
 };
 
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) => (globalThis as unknown as { __velum?: Probe }).__velum?.currentRoute === want,
-    route,
-    { timeout: 15_000 },
-  );
-}
-
-async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
-  await page.goto(webUrl('/'));
-  await page.evaluate((id) => {
-    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-  }, somchai.id);
-  await page.reload();
-  await routeIs(page, '/loginPinCode');
-  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
-  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
-  await routeIs(page, '/home');
-  return page;
-}
+const signedIn = (viewport: { width: number; height: number }) =>
+  signedInHome(browser, viewport, somchai);
 
 /** The picked PDF as the viewer saved it, then the page as the create sheet opens it. */
 async function openEditing(page: Page, type: 'send_to_other' | 'sign_and_send' | 'sign_me') {
@@ -121,13 +100,6 @@ async function chooseCategoryAndDate(page: Page, { date }: { date: boolean }) {
   }
   await page.getByTestId('editing-description').click();
   await page.keyboard.type('Office chairs');
-}
-
-/** The button stays on screen and clear of the last box above it. */
-async function sendButtonClear(page: Page, viewport: { width: number; height: number }) {
-  const send = (await page.getByTestId('editing-send').boundingBox())!;
-  assert.ok(send.y + send.height <= viewport.height, 'the Send button leaves the screen');
-  assert.ok(send.x >= 0 && send.x + send.width <= viewport.width);
 }
 
 /** The pad is still: not shaking, so a digit goes into a fresh entry. */
@@ -197,7 +169,7 @@ for (const viewport of viewports) {
     await page.getByTestId('memo-submit').click();
     await page.getByTestId('memo-box').waitFor({ state: 'detached' });
 
-    await sendButtonClear(page, viewport);
+    await insideViewport(page, ['editing-send', 'editing-document-close']);
     await page.screenshot({ path: `${shots}/create-document-send_to_other-${viewport.width}.png` });
 
     // The close icon asks first; "No" keeps everything.
@@ -365,7 +337,7 @@ for (const viewport of viewports) {
       await openEditing(page, type);
       // The user is the only signer: the due date is off.
       await page.getByTestId('editing-signers').getByText('You', { exact: true }).waitFor();
-      await sendButtonClear(page, viewport);
+      await insideViewport(page, ['editing-send', 'editing-document-close']);
       await page.screenshot({ path: `${shots}/create-document-${type}-${viewport.width}.png` });
       await page.getByTestId('editing-document-close').click();
       await page.getByTestId('confirm-dialog-ok').click();
@@ -373,7 +345,7 @@ for (const viewport of viewports) {
     }
     await openEditMode(page, 'd-2007');
     await page.getByTestId('editing-document').getByText('Marketing plan 2027').first().waitFor();
-    await sendButtonClear(page, viewport);
+    await insideViewport(page, ['editing-send', 'editing-document-close']);
     await page.screenshot({ path: `${shots}/create-document-other-${viewport.width}.png` });
     await page.close();
   });
