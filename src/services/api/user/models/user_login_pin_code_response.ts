@@ -1,5 +1,7 @@
 import { defineRecord, F, type RecordType } from '@/cores/models/record_codec';
 
+import { userRecordShape } from './user_record_fields';
+
 /** Wrong-PIN counter of the PIN sign-in. */
 export const UserLoginPinCodeAttemptLimitData = defineRecord('UserLoginPinCodeAttemptLimitData', {
   attemptLimit: F.int,
@@ -12,50 +14,17 @@ export type UserLoginPinCodeAttemptLimitData = RecordType<typeof UserLoginPinCod
 
 /** The signed-in user; dates stay text; `enableBiometric` comes last. */
 export const UserLoginPinCodeData = defineRecord('UserLoginPinCodeData', {
-  accountId: F.text,
-  birthDate: F.text,
-  caStorage: F.int,
-  code: F.text,
-  companyId: F.text,
-  companyName: F.text,
-  createBy: F.text,
-  createDate: F.text,
-  createPinState: F.int,
-  departmentName: F.text,
-  displayName: F.text,
-  email: F.text,
-  enableGoogleAuth: F.int,
-  enableNotification: F.int,
-  enableTwoFactor: F.int,
-  firstName: F.text,
-  firstNameEn: F.text,
-  gender: F.text,
-  id: F.text,
-  lastName: F.text,
-  lastNameEn: F.text,
-  lastedLoginType: F.int,
-  latestLoginDate: F.text,
-  latestLoginDevice: F.text,
-  latestLoginIp: F.text,
-  loginName: F.text,
-  nickname: F.text,
-  nicknameEn: F.text,
-  organizationName: F.text,
-  otpStatus: F.int,
-  pinCode: F.text,
-  positionName: F.text,
-  registerPlatform: F.text,
-  registerStep: F.int,
-  securityCodeStatus: F.int,
-  state: F.int,
-  status: F.text,
-  telephone: F.text,
-  termStatus: F.int,
-  title: F.text,
-  type: F.int,
-  updateBy: F.text,
-  updateDate: F.text,
-  userType: F.int,
+  ...userRecordShape({
+    accountId: F.text,
+    caStorage: F.int,
+    companyId: F.text,
+    createPinState: F.int,
+    lastedLoginType: F.int,
+    latestLoginIp: F.text,
+    nickname: F.text,
+    nicknameEn: F.text,
+    registerStep: F.int,
+  }),
   enableBiometric: F.int,
 });
 export type UserLoginPinCodeData = RecordType<typeof UserLoginPinCodeData>;
