@@ -4,7 +4,12 @@ import type { ApiResponse } from '@/cores/api/api_response';
 import { DeviceInfoUtils } from '@/cores/device/device_info_utils';
 import { BusinessException } from '@/cores/exceptions/app_exceptions';
 import { ResponseStatus } from '@/cores/models/response_status';
-import { type BreadcrumbRecorder, pathWith, RestOperations } from '@/services/api/rest_operations';
+import {
+  type BreadcrumbRecorder,
+  type GetOperation,
+  pathWith,
+  RestOperations,
+} from '@/services/api/rest_operations';
 import type { PayloadEncryptor } from '@/ui/secure/payload_encryptor';
 
 import type { DocumentsApiService } from './documents_api_service';
@@ -99,6 +104,15 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
     return (await this.deviceInfo()).deviceId ?? null;
   }
 
+  /** A GET of one item by its id; the breadcrumb names the id. */
+  private async getById<R>(
+    base: string,
+    id: string,
+    reply: GetOperation<R>['reply'],
+  ): Promise<ApiResponse<R>> {
+    return this.rest.get({ path: pathWith(base, id), breadcrumb: { [id]: id }, reply });
+  }
+
   // Lists and information.
 
   documentSigningList(
@@ -133,19 +147,11 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   }
 
   async documentInformation(documentId: string): Promise<ApiResponse<DocumentInformationResponse>> {
-    return this.rest.get({
-      path: pathWith('/dox/documents/info', documentId),
-      breadcrumb: { [documentId]: documentId },
-      reply: DocumentInformationResponse,
-    });
+    return this.getById('/dox/documents/info', documentId, DocumentInformationResponse);
   }
 
   async documentChoiceList(documentId: string): Promise<ApiResponse<DocumentChoiceListResponse>> {
-    return this.rest.get({
-      path: pathWith('/dox/documents/choice-list', documentId),
-      breadcrumb: { [documentId]: documentId },
-      reply: DocumentChoiceListResponse,
-    });
+    return this.getById('/dox/documents/choice-list', documentId, DocumentChoiceListResponse);
   }
 
   documentReferenceList(
@@ -472,11 +478,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   }
 
   async getTopic(topicId: string): Promise<ApiResponse<DocumentTopicDetailResponse>> {
-    return this.rest.get({
-      path: pathWith('/dox/documents/topic', topicId),
-      breadcrumb: { [topicId]: topicId },
-      reply: DocumentTopicDetailResponse,
-    });
+    return this.getById('/dox/documents/topic', topicId, DocumentTopicDetailResponse);
   }
 
   createTopic(
@@ -513,11 +515,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   }
 
   async exportTopic(topicId: string): Promise<ApiResponse<DocumentExportTopicResponse>> {
-    return this.rest.get({
-      path: pathWith('/dox/documents/topic/export', topicId),
-      breadcrumb: { [topicId]: topicId },
-      reply: DocumentExportTopicResponse,
-    });
+    return this.getById('/dox/documents/topic/export', topicId, DocumentExportTopicResponse);
   }
 
   async completeTopic(
@@ -534,11 +532,7 @@ export class DocumentsApiServiceImpl implements DocumentsApiService {
   }
 
   async getTopicUser(topicId: string): Promise<ApiResponse<DocumentTopicUserResponse>> {
-    return this.rest.get({
-      path: pathWith('/dox/documents/topic/user', topicId),
-      breadcrumb: { [topicId]: topicId },
-      reply: DocumentTopicUserResponse,
-    });
+    return this.getById('/dox/documents/topic/user', topicId, DocumentTopicUserResponse);
   }
 
   async getTopicAccess(documentId: string): Promise<ApiResponse<ApiErrorResponse>> {
