@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@/ui/components/icons/ionicons';
+import MaterialIcons from '@/ui/components/icons/material_icons';
 
 /** Loads the icon fonts up front, so icons do not redraw after a test's assertions. */
 export async function loadIconFonts(): Promise<void> {

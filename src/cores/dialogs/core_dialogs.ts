@@ -1,10 +1,10 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+/** The Material icons that the pickers' rows show. */
+export type PickerGlyph = 'insert-drive-file' | 'photo-library';
 
 /** One row of a picker's bottom sheet. */
 export interface PickerSheetEntry {
   text: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: PickerGlyph;
   onTap: () => void;
 }
 

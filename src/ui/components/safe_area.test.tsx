@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TextController } from '@/cores/utils/text_controller';
+import MaterialCommunityIcons from '@/ui/components/icons/material_community_icons';
 
 import { loadIconFonts } from '../../../test/support/icon_fonts';
 import { IWarningBottomSheet } from './bottom_sheet/bottom_sheets';

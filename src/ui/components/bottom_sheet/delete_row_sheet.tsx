@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import MaterialIcons from '@/ui/components/icons/material_icons';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** One red "Delete" row; the sheet closes before the deletion is asked for. */

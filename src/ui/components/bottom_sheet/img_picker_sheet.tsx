@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { PickerSheetEntry } from '@/cores/dialogs/core_dialogs';
 import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
+import MaterialIcons from '@/ui/components/icons/material_icons';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** The bottom sheet of a picker: its title, then one row per way to pick. */

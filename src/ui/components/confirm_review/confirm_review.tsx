@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { action, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
 import { ICheckbox } from '@/ui/components/forms/checkbox';
 import { ITextField } from '@/ui/components/forms/text_field';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** The review confirmation: an optional comment and the urgent flag. */

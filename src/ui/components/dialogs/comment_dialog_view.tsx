@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { TextController } from '@/cores/utils/text_controller';
@@ -6,6 +5,7 @@ import { AppTranslations } from '@/translations/app_translations';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
 import { ITextField } from '@/ui/components/forms/text_field';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { useCloseDialog } from './dialog_entry_context';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/components/app_text';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 

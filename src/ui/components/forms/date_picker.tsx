@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
 import type { TextController } from '@/cores/utils/text_controller';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
 
 import type { Validator } from './form';

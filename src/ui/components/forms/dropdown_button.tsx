@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 

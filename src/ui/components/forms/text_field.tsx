@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useCallback, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { TextController } from '@/cores/utils/text_controller';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 import { FieldDecoration } from './field_decoration';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Hashtag } from '@/models/hashtag';
 import { DialogHost } from '@/ui/components/dialogs/dialog_host';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
+import MaterialCommunityIcons from '@/ui/components/icons/material_community_icons';
 
 import { loadIconFonts } from '../../../../test/support/icon_fonts';
 import { IHashtag } from './hashtag';

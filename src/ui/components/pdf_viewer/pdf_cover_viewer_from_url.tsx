@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { DataUtils, DocState } from '@/cores/utils/data_utils';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { InkWellButton } from '@/ui/components/forms/button';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { QrLinkIcon } from '@/ui/components/qr_link_icon';
 import { AppColors } from '@/ui/themes/app_style';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { PdfSource } from '@/cores/platform/pdf/pdf_renderer';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { downloadFile } from '@/ui/components/download_file/download_file';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { PdfPageArea, PdfPageBadge } from '@/ui/components/pdf/pdf_page_area';
 import { stripHeight } from '@/ui/components/pdf/pdf_thumbnail_strip';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -8,6 +7,7 @@ import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { InkWellButton } from '@/ui/components/forms/button';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** The sheet with the QR code of a document's certificate page and its copy-link action. */

@@ -2,7 +2,6 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'qrcode';
 import { StyleSheet } from 'react-native';
@@ -11,6 +10,7 @@ import { PlatformServices } from '@/cores/platform/platform_services';
 import { JsQrImageScanner } from '@/cores/platform/qr_code_reader/jsqr_image_scanner';
 import { StandInQrCodeReader } from '@/cores/platform/qr_code_reader/stand_in_qr_code_reader';
 import { DialogStore } from '@/ui/components/dialogs/dialog_store';
+import MaterialCommunityIcons from '@/ui/components/icons/material_community_icons';
 
 import { readPngPixels } from '../../../../test/support/png_pixels';
 import { QrcodeReaderView } from './qr_code_reader_view';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppText } from '@/ui/components/app_text';
+import MaterialCommunityIcons from '@/ui/components/icons/material_community_icons';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { QrcodeReaderViewState, type QrScanCallback } from './qr_code_reader_view_state';

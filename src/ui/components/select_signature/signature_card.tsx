@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Base64 } from '@/cores/encryption/base64';
 import { AppText } from '@/ui/components/app_text';
 import { DashedBorder } from '@/ui/components/dashed_border';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { AppColors } from '@/ui/themes/app_style';
 

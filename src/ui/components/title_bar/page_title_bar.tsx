@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppText } from '@/ui/components/app_text';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
 /** The brand-red bar of a document page: a back arrow and the centred title. */

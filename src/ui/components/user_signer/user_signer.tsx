@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
 import { DataUtils, DocState } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
 
 export interface IUserSignerProps {

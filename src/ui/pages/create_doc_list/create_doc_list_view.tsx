@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
@@ -9,6 +8,7 @@ import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
+import Ionicons from '@/ui/components/icons/ionicons';
 import {
   DocCardFrame,
   DocListAppBar,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { IEmptyPage } from '@/ui/components/empty_page';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { SvgAssets } from '@/ui/components/images/svg_assets';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { IUserSigner } from '@/ui/components/user_signer/user_signer';

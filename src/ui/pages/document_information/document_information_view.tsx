@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AppRoutes } from '@/cores/router/app_routes';
 import { AppText } from '@/ui/components/app_text';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { IFileRow } from '@/ui/components/file_row';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { PDFCoverViewerFromUrl } from '@/ui/components/pdf_viewer/pdf_cover_viewer_from_url';
 import { IReference } from '@/ui/components/reference/reference';
 import { PageTitleBar } from '@/ui/components/title_bar/page_title_bar';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
@@ -10,6 +9,7 @@ import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { AppText } from '@/ui/components/app_text';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
 import { IEmptyPage } from '@/ui/components/empty_page';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AppRoutes } from '@/cores/router/app_routes';
 import type { FindMySignatureResponse } from '@/services/api/signature/models/find_my_signature_response';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { IPrimaryButton } from '@/ui/components/forms/button';
+import MaterialIcons from '@/ui/components/icons/material_icons';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppText } from '@/ui/components/app_text';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { ListBackground } from '@/ui/pages/doc_list/doc_list_views';
 import { MenuTile } from '@/ui/pages/setting/setting_parts';

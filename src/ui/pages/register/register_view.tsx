@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
 import { IPasswordField, ITextField } from '@/ui/components/forms/text_field';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { AccountFormRules } from '@/ui/pages/account_forms/account_form_rules';
 import { AppColors } from '@/ui/themes/app_style';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { QrcodeReaderView } from '@/ui/components/qr_code_reader/qr_code_reader_view';
 import { AppColors } from '@/ui/themes/app_style';
 

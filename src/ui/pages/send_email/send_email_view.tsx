@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppRoutes } from '@/cores/router/app_routes';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ITextField } from '@/ui/components/forms/text_field';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
 import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';
 import { AppColors } from '@/ui/themes/app_style';

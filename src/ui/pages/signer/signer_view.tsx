@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { DataUtils, DocState } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { ICollapse } from '@/ui/components/collapse/collapse';
 import { IEmptyPage } from '@/ui/components/empty_page';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { PageTitleBar } from '@/ui/components/title_bar/page_title_bar';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 

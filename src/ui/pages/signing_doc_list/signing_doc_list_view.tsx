@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
@@ -11,6 +10,7 @@ import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ICheckbox } from '@/ui/components/forms/checkbox';
+import MaterialIcons from '@/ui/components/icons/material_icons';
 import {
   DocCardFrame,
   DocListAppBar,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { BuildSettingsSource } from '@/configs/build_settings';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { navigationRef } from '@/cores/router/navigation_ref';
 import { AppText } from '@/ui/components/app_text';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { supportCenterPicture } from '@/ui/components/images/page_pictures';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { AppColors, AppStyle } from '@/ui/themes/app_style';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { TagColors } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
 import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';

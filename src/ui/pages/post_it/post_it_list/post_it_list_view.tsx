@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { PostIt } from '@/services/api/documents/models/post_it';
 import { AppText } from '@/ui/components/app_text';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { IPrimaryOutlineButton } from '@/ui/components/forms/button';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';

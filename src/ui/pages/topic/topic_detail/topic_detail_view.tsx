@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import {
   KeyboardAvoidingView,
@@ -15,6 +14,7 @@ import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
 import { AppText } from '@/ui/components/app_text';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { ITextField } from '@/ui/components/forms/text_field';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
