@@ -1,11 +1,10 @@
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { AppColors } from '@/ui/themes/app_style';
 
-import { IDrawSignaturePad } from './draw_signature_pad';
-
 /**
- * The drawing pad as a dialog. Kept apart from `Dialogs` so that only the pages that draw load
- * the gesture library.
+ * The drawing pad as a dialog. Kept apart from `Dialogs`, and the pad loaded on first use, so
+ * that the gesture library loads only when someone draws (the web export would otherwise put it
+ * in the chunk shared by the pages, which loads at start).
  */
 export class SignaturePadDialog {
   private constructor() {}
@@ -14,7 +13,8 @@ export class SignaturePadDialog {
    * The pad on a white dialog that a tap outside leaves open. Done with a drawing closes it and
    * hands on the PNG; Done with nothing drawn keeps it open.
    */
-  static show(onDrawn: (png: Uint8Array) => void): Promise<unknown> {
+  static async show(onDrawn: (png: Uint8Array) => void): Promise<unknown> {
+    const { IDrawSignaturePad } = await import('./draw_signature_pad');
     return Dialogs.showDialog(
       <IDrawSignaturePad
         backgroundColor={AppColors.white}
