@@ -5,7 +5,7 @@ import type {
   SingleSignOnResult,
 } from '@/cores/platform/single_sign_on/single_sign_on';
 
-import { type IdTokenCheck, IdTokenVerifier } from './id_token_verifier';
+import type { IdTokenCheck } from './id_token_verifier';
 
 /**
  * The sign-in page's client of the identity provider: one interactive sign-in at a time, its
@@ -33,7 +33,8 @@ export class IdentityProviderClient {
 
   /** Checks the last sign-in's token against the provider's keys and this client's settings. */
   async verifyIdToken(): Promise<IdTokenCheck> {
-    if (!this.session) return { ok: false, failure: 'malformed' };
+    const session = this.session;
+    if (!session) return { ok: false, failure: 'malformed' };
     let keySet: unknown;
     try {
       keySet = await this.sso.signingKeys(this.config);
@@ -41,10 +42,12 @@ export class IdentityProviderClient {
       // A token that cannot be checked is refused like a forged one.
       return { ok: false, failure: 'unknownKey' };
     }
-    return IdTokenVerifier.verify(this.session.idToken, {
+    // Loaded with the first sign-on: the RS256 check is not needed to draw the sign-in page.
+    const { IdTokenVerifier } = await import('./id_token_verifier');
+    return IdTokenVerifier.verify(session.idToken, {
       issuer: this.config.issuer,
       audience: this.config.clientId,
-      nonce: this.session.nonce,
+      nonce: session.nonce,
       keySet,
       now: this.clock(),
     });

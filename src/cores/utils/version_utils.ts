@@ -1,4 +1,7 @@
-import semver from 'semver';
+// By function path: the package's index brings every helper of the library.
+import satisfies from 'semver/functions/satisfies';
+import valid from 'semver/functions/valid';
+import validRange from 'semver/ranges/valid';
 
 /** A version or version constraint text that does not parse. */
 export class VersionFormatError extends Error {
@@ -18,7 +21,7 @@ const operator = /^(\^|~|>=|<=|>|<|=)/;
  */
 export class VersionUtils {
   static parseVersion(text: string): string {
-    const version = semver.valid(text.trim());
+    const version = valid(text.trim());
     if (!version) throw new VersionFormatError(text);
     return version;
   }
@@ -26,11 +29,11 @@ export class VersionUtils {
   static parseConstraint(text: string): string {
     const trimmed = text.trim();
     if (trimmed === 'any') return '*';
-    const exact = semver.valid(trimmed);
+    const exact = valid(trimmed);
     if (exact) return `=${exact}`;
     const tokens = trimmed.split(/\s+/).filter((t) => t !== '' && t !== '||');
-    const fullVersions = tokens.every((t) => semver.valid(t.replace(operator, '')) !== null);
-    const range = fullVersions ? semver.validRange(trimmed) : null;
+    const fullVersions = tokens.every((t) => valid(t.replace(operator, '')) !== null);
+    const range = fullVersions ? validRange(trimmed) : null;
     if (!range) throw new VersionFormatError(text);
     return range;
   }
@@ -38,6 +41,6 @@ export class VersionUtils {
   /** Whether `version` satisfies `constraint`; raises `VersionFormatError` on either text. */
   static allows(constraint: string, version: string): boolean {
     const range = VersionUtils.parseConstraint(constraint);
-    return semver.satisfies(VersionUtils.parseVersion(version), range, { includePrerelease: true });
+    return satisfies(VersionUtils.parseVersion(version), range, { includePrerelease: true });
   }
 }
