@@ -87,8 +87,12 @@ describe('PDFCoverViewerFromUrl', () => {
     openCard({ qrLink: link, fileSize: '120 KB' });
     expect(screen.getByTestId('cover-size')).toHaveTextContent('PDF 120 KB');
     fireEvent.press(screen.getByTestId('cover-qr'));
-    const code = screen.getByTestId('qr-code');
-    const path = code.findAll((n) => typeof n.props.d === 'string')[0];
+    // The QR library loads on first use.
+    const path = await waitFor(() => {
+      const drawn = screen.getByTestId('qr-code').findAll((n) => typeof n.props.d === 'string');
+      expect(drawn.length).toBeGreaterThan(0);
+      return drawn[0];
+    });
     const read = decodeQrPath(path.props.d, 200, Math.round(200 / path.props.strokeWidth));
     expect(read).toBe(link);
     expect(screen.getByText('Scan QR code to view \nthis document on website')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { AppText } from '@/ui/components/app_text';
@@ -8,6 +7,7 @@ import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { InkWellButton } from '@/ui/components/forms/button';
 import Ionicons from '@/ui/components/icons/ionicons';
+import { QrCodeImage } from '@/ui/components/qr_code_image';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** The sheet with the QR code of a document's certificate page and its copy-link action. */
@@ -27,7 +27,7 @@ export function QrCodeBottomSheet({ link }: { link: string }) {
         />
       </View>
       <View style={styles.code} testID="qr-code">
-        <QRCode value={link} size={200} />
+        <QrCodeImage value={link} size={200} />
       </View>
       <AppText size={14} color={AppColors.darkGrey} style={styles.centred}>
         {'Scan QR code to view \nthis document on website'}

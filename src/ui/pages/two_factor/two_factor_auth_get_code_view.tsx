@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
+import { QrCodeImage } from '@/ui/components/qr_code_image';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { TwoFactorAuthGetCodeController } from './two_factor_auth_get_code_controller';
@@ -47,7 +47,7 @@ const GetCodeBody = observer(function GetCodeBody({
       {hasKey ? (
         <>
           <View style={styles.qr} testID="two-factor-qr">
-            {controller.link !== '' ? <QRCode value={controller.link} size={140} /> : null}
+            {controller.link !== '' ? <QrCodeImage value={controller.link} size={140} /> : null}
           </View>
           <Pressable
             onPress={() => void controller.onGoToAuthAppClickEvent()}
