@@ -1,11 +1,12 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
-
 import type { FilePicker, PickedFile } from './file_picker';
 
-/** Phone: expo-document-picker and expo-image-picker; both hand over a copy in the cache. */
+/**
+ * Phone: expo-document-picker and expo-image-picker, each loaded with its first pick; both hand
+ * over a copy in the cache.
+ */
 export class ExpoFilePicker implements FilePicker {
   async pickDocument(mimeTypes: readonly string[]): Promise<PickedFile | null> {
+    const DocumentPicker = await import('expo-document-picker');
     const result = await DocumentPicker.getDocumentAsync({
       type: [...mimeTypes],
       multiple: false,
@@ -16,6 +17,7 @@ export class ExpoFilePicker implements FilePicker {
   }
 
   async pickGalleryImage(quality: number): Promise<PickedFile | null> {
+    const ImagePicker = await import('expo-image-picker');
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality,

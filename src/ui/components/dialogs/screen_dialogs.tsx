@@ -1,5 +1,4 @@
 import type { DialogPort } from '@/cores/dialogs/core_dialogs';
-import { ImgPickerSheet } from '@/ui/components/bottom_sheet/img_picker_sheet';
 
 import { Dialogs } from './dialogs';
 
@@ -9,5 +8,8 @@ export const screenDialogs: DialogPort = {
   showInfoDialog: (message, options) => Dialogs.showInfoDialog(message, options),
   showConfirmDialog: (onYes, title, options) => Dialogs.showConfirmDialog(onYes, title, options),
   showPickerSheet: (title, entries) =>
-    void Dialogs.showBottomSheet(<ImgPickerSheet title={title} entries={entries} />),
+    // Loaded with the first picker: the start draws none.
+    void import('@/ui/components/bottom_sheet/img_picker_sheet').then(({ ImgPickerSheet }) =>
+      Dialogs.showBottomSheet(<ImgPickerSheet title={title} entries={entries} />),
+    ),
 };
