@@ -163,7 +163,8 @@ describe('the picker sheets', () => {
   test('"Create document" closes at once and picks a PDF', async () => {
     const callback = jest.fn();
     act(() => ImgPickerUtils.showPicker(callback));
-    expect(screen.getByText('Create document')).toBeTruthy();
+    // The sheet loads with the first picker.
+    expect(await screen.findByText('Create document')).toBeTruthy();
     pick('documentPicks', `${cache}/picked-4`, 'a.pdf', 10);
     await act(async () => fireEvent.press(screen.getByText('Files')));
     expect(screen.queryByTestId('picker-sheet')).toBeNull();
@@ -173,7 +174,7 @@ describe('the picker sheets', () => {
   test('"Upload Signature" offers the files and the gallery', async () => {
     const callback = jest.fn();
     act(() => ImgPickerUtils.showPickerFileAndGallery(callback));
-    expect(screen.getByText('Upload Signature')).toBeTruthy();
+    expect(await screen.findByText('Upload Signature')).toBeTruthy();
     pick('galleryPicks', `${cache}/IMG.png`, 'IMG.png', 10);
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     expect(screen.queryByTestId('picker-sheet')).toBeNull();
