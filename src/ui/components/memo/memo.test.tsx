@@ -38,7 +38,7 @@ async function pickPdf(name: string, size: number) {
   adapters.appFiles.files.set(uri, new Uint8Array(size).fill(7));
   adapters.filePicker.documentPicks.push({ uri, name, size });
   fireEvent.press(screen.getByTestId('memo-add'));
-  fireEvent.press(screen.getByTestId('picker-sheet-Files'));
+  fireEvent.press(await screen.findByTestId('picker-sheet-Files'));
   await act(async () => {});
 }
 

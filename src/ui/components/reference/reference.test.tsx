@@ -80,7 +80,7 @@ describe('IReference', () => {
     appFiles.files.set('memory://cache/new.pdf', new Uint8Array([1, 2, 3]));
     picker.documentPicks.push({ uri: 'memory://cache/new.pdf', name: 'new.pdf', size: 3 });
     fireEvent.press(screen.getByTestId('reference-add'));
-    fireEvent.press(screen.getByTestId('picker-sheet-Files'));
+    fireEvent.press(await screen.findByTestId('picker-sheet-Files'));
     await waitFor(() => expect(props.onAdd).toHaveBeenCalledTimes(1));
     expect(props.onAdd).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]), 'new.pdf', 'pdf');
     await waitFor(() => expect(screen.getByText('new.pdf')).toBeTruthy());
@@ -105,7 +105,7 @@ describe('IReference', () => {
     appFiles.files.set('memory://cache/new.pdf', new Uint8Array([1, 2, 3]));
     picker.documentPicks.push({ uri: 'memory://cache/new.pdf', name: 'new.pdf', size: 3 });
     fireEvent.press(screen.getByTestId('reference-add'));
-    fireEvent.press(screen.getByTestId('picker-sheet-Files'));
+    fireEvent.press(await screen.findByTestId('picker-sheet-Files'));
     await waitFor(() => expect(screen.getByTestId('snack-bar')).toBeTruthy());
     expect(props.onAdd).not.toHaveBeenCalled();
     expect(screen.queryByTestId('reference-row-0')).toBeNull();
