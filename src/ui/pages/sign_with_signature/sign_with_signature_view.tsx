@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton, IPrimaryOutlineButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
 import { ITextField } from '@/ui/components/forms/text_field';
+import Ionicons from '@/ui/components/icons/ionicons';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { PageTitleBar } from '@/ui/components/title_bar/page_title_bar';
 import { AppColors } from '@/ui/themes/app_style';
