@@ -17,12 +17,12 @@ import {
   closingEntry,
   DocumentRoutes,
   downloadEntry,
-  fetchMemo,
   getSignerBar,
   openViewer,
   showDocSheet,
   startNewDocument,
 } from '@/ui/pages/doc_list/document_actions';
+import { DocumentExtras, documentViewerBase } from '@/ui/pages/doc_list/document_card_actions';
 import { DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
 
@@ -41,8 +41,8 @@ export class CreateDocListController implements PageController {
   /** The first load; a re-run of the start keeps what it loaded. */
   readonly pageLoad = new PageLoad(() => this.initData());
   voidReasonController: TextController | null = null;
-  docMemoUrl = '';
-  docMemoFileName = '';
+  /** The memo of the document opened last. */
+  readonly extras = new DocumentExtras(() => this.appService.documentsApiService, 'displayName');
   private userRead: Promise<void> | null = null;
   private readonly decisions = new DocumentDecisions(
     () => this.appService.documentsApiService,
@@ -79,6 +79,7 @@ export class CreateDocListController implements PageController {
         appService: false,
         userRead: false,
         decisions: false,
+        extras: false,
       },
       { autoBind: true },
     );
@@ -158,41 +159,22 @@ export class CreateDocListController implements PageController {
     void showDocSheet({ ...card, menu: this.generateItemMenu(card) });
   }
 
-  async fetchReferenceList(documentId: string): Promise<void> {
-    runInAction(() => {
-      this.docMemoUrl = '';
-      this.docMemoFileName = '';
-    });
-    const memo = await fetchMemo(this.appService.documentsApiService, documentId, 'displayName');
-    runInAction(() => {
-      this.docMemoUrl = memo.url;
-      this.docMemoFileName = memo.fileName;
-    });
+  fetchReferenceList(documentId: string): Promise<void> {
+    return this.extras.fetchMemo(documentId);
   }
 
   /** A tap on a card: its memo, then the viewer, which never signs from here. */
   async onOpenDocument(card: DocumentCardData): Promise<void> {
     await this.fetchReferenceList(card.documentId);
     await openViewer({
-      confidential: card.confidential,
+      ...documentViewerBase(card, this.pageKey, () => this.generateItemMenu(card, true)),
       canSign: false,
-      onInfo: () => void DocumentRoutes.information(card.documentId, this.pageKey),
-      onMore: () =>
-        void showDocSheet({
-          thumbnailUrl: card.thumbnailUrl,
-          displayName: card.displayName,
-          menu: this.generateItemMenu(card, true),
-        }),
       onSign: () => {},
-      onComment: () => void DocumentRoutes.comment(card.documentId, this.pageKey),
       onPostIt: () => {},
-      onTopic: () => void DocumentRoutes.topics(card.documentId, this.pageKey),
       signerBar: getSignerBar(card.status === 30, card.signers),
       displayName: card.displayName,
-      pdfUrl: card.pdfUrl,
-      signers: card.signers,
-      docMemoUrl: this.docMemoUrl,
-      docMemoFileName: this.docMemoFileName,
+      docMemoUrl: this.extras.memoUrl,
+      docMemoFileName: this.extras.memoFileName,
       isPostit: false,
       isUrgent: false,
     });

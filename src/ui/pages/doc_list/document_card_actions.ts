@@ -1,26 +1,103 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
 import type { ItemMenu } from '@/cores/models/core_values';
 import type { ItemUser } from '@/cores/models/item_user';
 import type { DocListType } from '@/cores/utils/data_utils';
 import type { TextController } from '@/cores/utils/text_controller';
+import type { DocumentsApiService } from '@/services/api/documents/documents_api_service';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import type { PDFViewerFromUrlProps } from '@/ui/components/pdf_viewer/pdf_viewer_from_url';
-import { DocumentRoutes, openViewer, showDocSheet } from '@/ui/pages/doc_list/document_actions';
+import {
+  DocumentRoutes,
+  fetchHasPostIt,
+  fetchMemo,
+  openViewer,
+  showDocSheet,
+} from '@/ui/pages/doc_list/document_actions';
 import type { DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 
-/** What the viewer and a card's actions read of a card the user signs or reviews. */
-export interface SignableCard {
+/** What the viewer reads of any card. */
+export interface ViewableCard {
   documentId: string;
-  isReviewer: boolean;
-  isPmo: boolean;
   pdfUrl: string;
   thumbnailUrl: string;
   displayName: string;
   confidential: boolean;
+  signers: ItemUser[];
+}
+
+/** What the viewer and a card's actions read of a card the user signs or reviews. */
+export interface SignableCard extends ViewableCard {
+  isReviewer: boolean;
+  isPmo: boolean;
   urgent: boolean;
   /** The user's own signer state. */
   status: number;
   signerType: number | null;
-  signers: ItemUser[];
+}
+
+/** The viewer's props every list gives alike: the document, its pages and the card's menu. */
+export function documentViewerBase(
+  card: ViewableCard,
+  pageKey: DocListType,
+  menu: () => ItemMenu[],
+): Pick<
+  PDFViewerFromUrlProps,
+  'confidential' | 'onInfo' | 'onMore' | 'onComment' | 'onTopic' | 'pdfUrl' | 'signers'
+> {
+  return {
+    confidential: card.confidential,
+    onInfo: () => void DocumentRoutes.information(card.documentId, pageKey),
+    onMore: () =>
+      void showDocSheet({
+        thumbnailUrl: card.thumbnailUrl,
+        displayName: card.displayName,
+        menu: menu(),
+      }),
+    onComment: () => void DocumentRoutes.comment(card.documentId, pageKey),
+    onTopic: () => void DocumentRoutes.topics(card.documentId, pageKey),
+    pdfUrl: card.pdfUrl,
+    signers: card.signers,
+  };
+}
+
+/**
+ * The memo file and the post-it flag of the document a list opens last, fetched before its
+ * viewer opens. The memo is cleared first, so a failed look-up never offers the last one's.
+ */
+export class DocumentExtras {
+  memoUrl = '';
+  memoFileName = '';
+  hasPostIt = false;
+
+  constructor(
+    private readonly service: () => DocumentsApiService,
+    /** Which field of the reference entry names the memo file. */
+    private readonly nameOf: 'displayName' | 'fileName',
+  ) {
+    makeAutoObservable<this, 'service' | 'nameOf'>(this, { service: false, nameOf: false });
+  }
+
+  get memo(): { url: string; fileName: string } {
+    return { url: this.memoUrl, fileName: this.memoFileName };
+  }
+
+  async fetchMemo(documentId: string): Promise<void> {
+    runInAction(() => {
+      this.memoUrl = '';
+      this.memoFileName = '';
+    });
+    const memo = await fetchMemo(this.service(), documentId, this.nameOf);
+    runInAction(() => {
+      this.memoUrl = memo.url;
+      this.memoFileName = memo.fileName;
+    });
+  }
+
+  async fetchPostIts(documentId: string, signerType: number | null): Promise<void> {
+    const has = await fetchHasPostIt(this.service(), documentId, signerType);
+    runInAction(() => (this.hasPostIt = has));
+  }
 }
 
 /** How one road opens the viewer. */
@@ -60,23 +137,12 @@ export class SignableCardActions<C extends SignableCard> {
     const { pageKey } = this.page;
     const memo = road.memo ? this.page.memo() : undefined;
     return {
-      confidential: card.confidential,
+      ...documentViewerBase(card, pageKey, () => this.page.menu(card, false, true)),
       canSign: card.status === 20,
-      onInfo: () => void DocumentRoutes.information(card.documentId, pageKey),
-      onMore: () =>
-        void showDocSheet({
-          thumbnailUrl: card.thumbnailUrl,
-          displayName: card.displayName,
-          menu: this.page.menu(card, false, true),
-        }),
       onSign: () => this.onMainAction(card),
-      onComment: () => void DocumentRoutes.comment(card.documentId, pageKey),
       onPostIt: road.opensPostIts ? () => this.onTapPostIt(card) : () => {},
-      onTopic: () => void DocumentRoutes.topics(card.documentId, pageKey),
       signerBar: road.signerBar,
       displayName: road.title,
-      pdfUrl: card.pdfUrl,
-      signers: card.signers,
       btnText: card.isReviewer || card.isPmo ? 'Review' : 'Sign',
       docMemoUrl: memo?.url,
       docMemoFileName: memo?.fileName,

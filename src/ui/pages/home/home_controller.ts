@@ -21,13 +21,11 @@ import {
   closingEntry,
   DocumentRoutes,
   downloadEntry,
-  fetchHasPostIt,
-  fetchMemo,
   getSignerBar,
   showDocSheet,
   startNewDocument,
 } from '@/ui/pages/doc_list/document_actions';
-import { SignableCardActions } from '@/ui/pages/doc_list/document_card_actions';
+import { DocumentExtras, SignableCardActions } from '@/ui/pages/doc_list/document_card_actions';
 import { afterSubmission, DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentSigning } from '@/ui/pages/signing/document_signing';
 import { SigningTabs } from '@/ui/pages/signing_doc_list/signing_doc_card';
@@ -51,9 +49,8 @@ export class HomeController implements PageController {
   categories: MasterInfoEntity[] = [];
   totalCreated = 0;
   totalWaitingForSign = 0;
-  hasPostIt = false;
-  docMemoUrl = '';
-  docMemoFileName = '';
+  /** The memo and post-it flag of the document opened last. */
+  readonly extras = new DocumentExtras(() => this.appService.documentsApiService, 'displayName');
   rejectReasonController = new TextController();
   commentController = new TextController();
   drawerOpen = false;
@@ -84,8 +81,8 @@ export class HomeController implements PageController {
     decisions: this.decisions,
     rejectReason: () => this.rejectReasonController,
     menu: (card, canSign, fromViewer) => this.generateItemMenu(card, canSign, fromViewer),
-    memo: () => ({ url: this.docMemoUrl, fileName: this.docMemoFileName }),
-    hasPostIt: () => this.hasPostIt,
+    memo: () => this.extras.memo,
+    hasPostIt: () => this.extras.hasPostIt,
     afterViewerReject: () => void AppNavigation.toNamed('/home'),
   });
 
@@ -102,6 +99,7 @@ export class HomeController implements PageController {
         loadRun: false,
         decisions: false,
         cardActions: false,
+        extras: false,
         pageLoad: false,
         initDataFuture: false,
         signing: false,
@@ -314,21 +312,12 @@ export class HomeController implements PageController {
     void showDocSheet({ ...card, menu: this.generateItemMenu(card, true, false) });
   }
 
-  async fetchReferenceList(documentId: string): Promise<void> {
-    runInAction(() => {
-      this.docMemoUrl = '';
-      this.docMemoFileName = '';
-    });
-    const memo = await fetchMemo(this.appService.documentsApiService, documentId, 'displayName');
-    runInAction(() => {
-      this.docMemoUrl = memo.url;
-      this.docMemoFileName = memo.fileName;
-    });
+  fetchReferenceList(documentId: string): Promise<void> {
+    return this.extras.fetchMemo(documentId);
   }
 
-  async fetchPostItList(documentId: string, signerType: number | null): Promise<void> {
-    const has = await fetchHasPostIt(this.appService.documentsApiService, documentId, signerType);
-    runInAction(() => (this.hasPostIt = has));
+  fetchPostItList(documentId: string, signerType: number | null): Promise<void> {
+    return this.extras.fetchPostIts(documentId, signerType);
   }
 
   async onOpenDocument(card: DocumentCardData): Promise<void> {

@@ -17,12 +17,10 @@ import {
   closingEntry,
   DocumentRoutes,
   downloadEntry,
-  fetchHasPostIt,
-  fetchMemo,
   getSignerBar,
   showDocSheet,
 } from '@/ui/pages/doc_list/document_actions';
-import { SignableCardActions } from '@/ui/pages/doc_list/document_card_actions';
+import { DocumentExtras, SignableCardActions } from '@/ui/pages/doc_list/document_card_actions';
 import { afterSubmission, DocumentDecisions } from '@/ui/pages/doc_list/document_decisions';
 import { DocumentListState } from '@/ui/pages/doc_list/document_list_state';
 import { DocumentSigning } from '@/ui/pages/signing/document_signing';
@@ -51,9 +49,8 @@ export class SigningDocListController implements PageController {
   isMultiSignMode = false;
   /** The selection in the order of selecting; a map so that each card follows its own key. */
   readonly selected = observable.map<string, true>();
-  hasPostIt = false;
-  docMemoUrl = '';
-  docMemoFileName = '';
+  /** The memo and post-it flag of the document opened last. */
+  readonly extras = new DocumentExtras(() => this.appService.documentsApiService, 'fileName');
   private userRead: Promise<void> | null = null;
   /** Signing one document from the viewer, or the selection at once. */
   readonly signing = new DocumentSigning({
@@ -76,8 +73,8 @@ export class SigningDocListController implements PageController {
     decisions: this.decisions,
     rejectReason: () => this.rejectedReasonController,
     menu: (card, canSign, fromViewer) => this.generateItemMenu(card, canSign, fromViewer),
-    memo: () => ({ url: this.docMemoUrl, fileName: this.docMemoFileName }),
-    hasPostIt: () => this.hasPostIt,
+    memo: () => this.extras.memo,
+    hasPostIt: () => this.extras.hasPostIt,
     afterViewerReject: () =>
       void AppNavigation.toNamed(
         AppRoutes.withParam(AppRoutes.signingDocList, { params: { tab: '0' } }),
@@ -121,6 +118,7 @@ export class SigningDocListController implements PageController {
         signing: false,
         decisions: false,
         cardActions: false,
+        extras: false,
         comment: false,
       },
       { autoBind: true },
@@ -276,21 +274,12 @@ export class SigningDocListController implements PageController {
     void showDocSheet({ ...card, menu: this.generateItemMenu(card, true, false) });
   }
 
-  async fetchReferenceList(documentId: string): Promise<void> {
-    runInAction(() => {
-      this.docMemoUrl = '';
-      this.docMemoFileName = '';
-    });
-    const memo = await fetchMemo(this.appService.documentsApiService, documentId, 'fileName');
-    runInAction(() => {
-      this.docMemoUrl = memo.url;
-      this.docMemoFileName = memo.fileName;
-    });
+  fetchReferenceList(documentId: string): Promise<void> {
+    return this.extras.fetchMemo(documentId);
   }
 
-  async fetchPostitList(documentId: string, signerType: number | null): Promise<void> {
-    const has = await fetchHasPostIt(this.appService.documentsApiService, documentId, signerType);
-    runInAction(() => (this.hasPostIt = has));
+  fetchPostitList(documentId: string, signerType: number | null): Promise<void> {
+    return this.extras.fetchPostIts(documentId, signerType);
   }
 
   /** A tap on a card: its memo and notes, then the viewer. */
