@@ -1,20 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
-import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
+import { useHardwareBack } from '@/ui/components/dialogs/use_hardware_back';
 import Ionicons from '@/ui/components/icons/ionicons';
 import {
   DocCardFrame,
-  DocListAppBar,
-  DocTabList,
+  DocTabsPage,
   expiryText,
-  ListBackground,
   MoreButton,
   plainTag,
 } from '@/ui/pages/doc_list/doc_list_views';
@@ -29,16 +26,7 @@ export function CreateDocListView() {
     AppRoutes.createDocList,
     (route) => new CreateDocListController(route.params.tab),
   );
-  useFocusEffect(
-    useCallback(
-      () =>
-        listenHardwareBack(() => {
-          controller.onBack();
-          return true;
-        }),
-      [controller],
-    ),
-  );
+  useHardwareBack(controller.onBack);
   return <CreateDocListBody controller={controller} />;
 }
 
@@ -73,32 +61,20 @@ const CreateDocListBody = observer(function CreateDocListBody({
   controller: CreateDocListController;
 }) {
   const insets = useSafeAreaInsets();
-  const { list } = controller;
   const renderCard = useCallback(
     (card: DocumentCardData) => <CreateCard card={card} controller={controller} />,
     [controller],
   );
   return (
-    <View style={styles.page} testID="create-doc-list-page">
-      <ListBackground />
-      <DocListAppBar
-        title="My Documents"
-        onBack={controller.onBack}
-        searchText={list.searchDocumentController.text}
-        onSearch={controller.onSearchChanged}
-        tabNames={list.tabs.map((t) => t.tabName)}
-        tabIndex={list.tabIndex}
-        onTab={controller.selectTab}
-      />
-      <View style={styles.body}>
-        <DocTabList
-          key={list.shownTab.tabName}
-          tab={list.shownTab}
-          list={list}
-          renderCard={renderCard}
-          keyOf={(c) => c.documentId}
-        />
-      </View>
+    <DocTabsPage
+      testID="create-doc-list-page"
+      title="My Documents"
+      onBack={controller.onBack}
+      onSearch={controller.onSearchChanged}
+      onTab={controller.selectTab}
+      list={controller.list}
+      renderCard={renderCard}
+    >
       <Pressable
         style={[styles.create, { bottom: 24 + insets.bottom }]}
         onPress={controller.onCreate}
@@ -108,13 +84,11 @@ const CreateDocListBody = observer(function CreateDocListBody({
       >
         <Ionicons name="add" size={30} color={AppColors.white} />
       </Pressable>
-    </View>
+    </DocTabsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   create: {
     position: 'absolute',
     right: 20,

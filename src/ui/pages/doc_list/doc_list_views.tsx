@@ -263,6 +263,62 @@ function DocTabListImpl<Card>({
 
 export const DocTabList = observer(DocTabListImpl) as typeof DocTabListImpl;
 
+const keyOfCard = (card: { documentId: string }) => card.documentId;
+
+/**
+ * A list page with tabs: the background, the app bar with the search and the tab bar, and the
+ * shown tab's documents; `children` stands under the list (a button over it, a bottom bar).
+ */
+function DocTabsPageImpl<Card extends { documentId: string }>({
+  testID,
+  title,
+  action,
+  onBack,
+  onSearch,
+  onTab,
+  list,
+  renderCard,
+  children,
+}: {
+  testID: string;
+  title: string;
+  action?: ReactNode;
+  onBack: () => void;
+  onSearch: (text: string) => void;
+  onTab: (index: number) => void;
+  list: DocumentListState<unknown, Card>;
+  renderCard: (card: Card) => ReactElement;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <ListBackground />
+      <DocListAppBar
+        title={title}
+        onBack={onBack}
+        action={action}
+        searchText={list.searchDocumentController.text}
+        onSearch={onSearch}
+        tabNames={list.tabs.map((t) => t.tabName)}
+        tabIndex={list.tabIndex}
+        onTab={onTab}
+      />
+      <View style={styles.body}>
+        <DocTabList
+          key={list.shownTab.tabName}
+          tab={list.shownTab}
+          list={list}
+          renderCard={renderCard}
+          keyOf={keyOfCard}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export const DocTabsPage = observer(DocTabsPageImpl) as typeof DocTabsPageImpl;
+
 /** A state or plain tag of a card. */
 export function TagChip({ tag, testID }: { tag: DocItemType; testID?: string }) {
   return (
@@ -392,6 +448,60 @@ export function DocCardFrame(props: {
   );
 }
 
+/** What the card of a document the user signs or reviews shows. */
+export interface SignableCardLook {
+  documentId: string;
+  urgent: boolean;
+  confidential: boolean;
+  isReviewer: boolean;
+  isPmo: boolean;
+  isApprover: boolean;
+  thumbnailUrl: string;
+  displayName: string;
+  createDate: Date;
+  dueDate: string;
+  tag: DocItemType;
+  category: string;
+  signers: ItemUser[];
+}
+
+/**
+ * The card of a document the user signs or reviews, on the home page and in the inbox. A
+ * reviewer of a confidential document sees no picture of it.
+ */
+export function SignableCardFrame({
+  card,
+  onPress,
+  expiryPattern,
+  corner,
+}: {
+  card: SignableCardLook;
+  onPress: () => void;
+  expiryPattern: string;
+  corner: ReactNode;
+}) {
+  return (
+    <DocCardFrame
+      testID={`doc-card-${card.documentId}`}
+      onPress={onPress}
+      urgent={card.urgent}
+      blankPicture={card.confidential && (card.isReviewer || card.isPmo)}
+      thumbnailUrl={card.thumbnailUrl}
+      confidential={card.confidential}
+      displayName={card.displayName}
+      createDate={card.createDate}
+      tags={[
+        { tag: card.tag, testID: 'card-status' },
+        { tag: plainTag(card.category) },
+        ...(card.isApprover ? [{ tag: plainTag('Approve with choice') }] : []),
+      ]}
+      signers={card.signers}
+      expiry={expiryText(card.dueDate, expiryPattern)}
+      corner={corner}
+    />
+  );
+}
+
 /** The grey "more" button in a card's corner. */
 export function MoreButton({ onPress }: { onPress: () => void }) {
   return (
@@ -408,6 +518,8 @@ export function MoreButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
   appBar: {
     backgroundColor: AppColors.brandRed,
     paddingHorizontal: 16,

@@ -12,13 +12,7 @@ import { IEmptyPage } from '@/ui/components/empty_page';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
-import {
-  DocCardFrame,
-  expiryText,
-  ListBackground,
-  MoreButton,
-  plainTag,
-} from '@/ui/pages/doc_list/doc_list_views';
+import { ListBackground, MoreButton, SignableCardFrame } from '@/ui/pages/doc_list/doc_list_views';
 import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -52,22 +46,10 @@ const HomeCard = observer(function HomeCard({
   controller: HomeController;
 }) {
   return (
-    <DocCardFrame
-      testID={`doc-card-${card.documentId}`}
+    <SignableCardFrame
+      card={card}
       onPress={() => void controller.onOpenDocument(card)}
-      urgent={card.urgent}
-      blankPicture={card.confidential && (card.isReviewer || card.isPmo)}
-      thumbnailUrl={card.thumbnailUrl}
-      confidential={card.confidential}
-      displayName={card.displayName}
-      createDate={card.createDate}
-      tags={[
-        { tag: card.tag, testID: 'card-status' },
-        { tag: plainTag(card.category) },
-        ...(card.isApprover ? [{ tag: plainTag('Approve with choice') }] : []),
-      ]}
-      signers={card.signers}
-      expiry={expiryText(card.dueDate, DatePatterns.date)}
+      expiryPattern={DatePatterns.date}
       corner={<MoreButton onPress={() => controller.onMore(card)} />}
     />
   );

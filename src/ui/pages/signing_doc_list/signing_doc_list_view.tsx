@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,19 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
-import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
+import { useHardwareBack } from '@/ui/components/dialogs/use_hardware_back';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ICheckbox } from '@/ui/components/forms/checkbox';
 import MaterialIcons from '@/ui/components/icons/material_icons';
-import {
-  DocCardFrame,
-  DocListAppBar,
-  DocTabList,
-  expiryText,
-  ListBackground,
-  MoreButton,
-  plainTag,
-} from '@/ui/pages/doc_list/doc_list_views';
+import { DocTabsPage, MoreButton, SignableCardFrame } from '@/ui/pages/doc_list/doc_list_views';
 import { AppColors } from '@/ui/themes/app_style';
 
 import type { DocumentCardData } from './signing_doc_card';
@@ -31,16 +22,7 @@ export function SigningDocListView() {
     AppRoutes.signingDocList,
     (route) => new SigningDocListController(route.params.tab, route.args),
   );
-  useFocusEffect(
-    useCallback(
-      () =>
-        listenHardwareBack(() => {
-          controller.onBack();
-          return true;
-        }),
-      [controller],
-    ),
-  );
+  useHardwareBack(controller.onBack);
   return <SigningDocListBody controller={controller} />;
 }
 
@@ -71,22 +53,10 @@ const SigningCard = observer(function SigningCard({
     corner = <MoreButton onPress={() => controller.onMore(card)} />;
   }
   return (
-    <DocCardFrame
-      testID={`doc-card-${card.documentId}`}
+    <SignableCardFrame
+      card={card}
       onPress={() => void controller.onOpenDocument(card)}
-      urgent={card.urgent}
-      blankPicture={card.confidential && (card.isReviewer || card.isPmo)}
-      thumbnailUrl={card.thumbnailUrl}
-      confidential={card.confidential}
-      displayName={card.displayName}
-      createDate={card.createDate}
-      tags={[
-        { tag: card.tag, testID: 'card-status' },
-        { tag: plainTag(card.category) },
-        ...(card.isApprover ? [{ tag: plainTag('Approve with choice') }] : []),
-      ]}
-      signers={card.signers}
-      expiry={expiryText(card.dueDate, DatePatterns.dateTime)}
+      expiryPattern={DatePatterns.dateTime}
       corner={corner}
     />
   );
@@ -99,7 +69,6 @@ export const SigningDocListBody = observer(function SigningDocListBody({
 }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { list } = controller;
   const renderCard = useCallback(
     (card: DocumentCardData) => <SigningCard card={card} controller={controller} />,
     [controller],
@@ -120,27 +89,16 @@ export const SigningDocListBody = observer(function SigningDocListBody({
     </Pressable>
   ) : null;
   return (
-    <View style={styles.page} testID="signing-doc-list-page">
-      <ListBackground />
-      <DocListAppBar
-        title={controller.title}
-        onBack={controller.onBack}
-        action={action}
-        searchText={list.searchDocumentController.text}
-        onSearch={controller.onSearchChanged}
-        tabNames={controller.tabs.map((t) => t.tabName)}
-        tabIndex={list.tabIndex}
-        onTab={controller.selectTab}
-      />
-      <View style={styles.body}>
-        <DocTabList
-          key={list.shownTab.tabName}
-          tab={list.shownTab}
-          list={list}
-          renderCard={renderCard}
-          keyOf={(c) => c.documentId}
-        />
-      </View>
+    <DocTabsPage
+      testID="signing-doc-list-page"
+      title={controller.title}
+      action={action}
+      onBack={controller.onBack}
+      onSearch={controller.onSearchChanged}
+      onTab={controller.selectTab}
+      list={controller.list}
+      renderCard={renderCard}
+    >
       {controller.isSelecting ? (
         <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
           <IPrimaryButton
@@ -153,12 +111,10 @@ export const SigningDocListBody = observer(function SigningDocListBody({
           />
         </View>
       ) : null}
-    </View>
+    </DocTabsPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
 });
