@@ -9,7 +9,6 @@ import type { SecureStorage } from '@/cores/platform/secure_storage/secure_stora
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { IdentityProviderClient } from '@/cores/sso/identity_provider_client';
 import type { TextController } from '@/cores/utils/text_controller';
-import type { AppService } from '@/services/app_service';
 
 import { AccountSignIn, AccountSignInForm } from './account_sign_in';
 
@@ -23,11 +22,6 @@ export class LoginController implements PageController {
   ) {
     this.form = new AccountSignInForm(storage, identityProvider);
     makeAutoObservable(this, { form: false }, { autoBind: true });
-  }
-
-  /** Set by the account endpoint switch; every later call goes through it. */
-  get appService(): AppService | null {
-    return this.form.appService;
   }
 
   get pageLoad(): PageLoad {
@@ -50,16 +44,8 @@ export class LoginController implements PageController {
     return this.form.accountNameController;
   }
 
-  get identityProvider(): IdentityProviderClient {
-    return this.form.identityProvider;
-  }
-
   onInit(): void {
     this.form.pageLoad.start();
-  }
-
-  fetchData(): Promise<void> {
-    return this.form.fetchData();
   }
 
   /** Before the form validates: blanks around the names are not part of them. */

@@ -10,8 +10,6 @@ import { PlatformServices } from '@/cores/platform/platform_services';
 import type { SecureStorage } from '@/cores/platform/secure_storage/secure_storage';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { IdentityProviderClient } from '@/cores/sso/identity_provider_client';
-import type { TextController } from '@/cores/utils/text_controller';
-import type { AppService } from '@/services/app_service';
 import { AccountSignIn, AccountSignInForm } from '@/ui/pages/login/account_sign_in';
 
 const logger = getLogger('MainLoginController');
@@ -28,11 +26,6 @@ export class MainLoginController implements PageController {
     makeAutoObservable(this, { form: false }, { autoBind: true });
   }
 
-  /** Set only by the account endpoint switch. */
-  get appService(): AppService | null {
-    return this.form.appService;
-  }
-
   get pageLoad(): PageLoad {
     return this.form.pageLoad;
   }
@@ -41,28 +34,8 @@ export class MainLoginController implements PageController {
     return this.form.pageLoad.future;
   }
 
-  get emailController(): TextController {
-    return this.form.emailController;
-  }
-
-  get passwordController(): TextController {
-    return this.form.passwordController;
-  }
-
-  get accountNameController(): TextController {
-    return this.form.accountNameController;
-  }
-
-  get identityProvider(): IdentityProviderClient {
-    return this.form.identityProvider;
-  }
-
   onInit(): void {
     this.form.pageLoad.start();
-  }
-
-  fetchData(): Promise<void> {
-    return this.form.fetchData();
   }
 
   onLoginClickEvent(): void {
