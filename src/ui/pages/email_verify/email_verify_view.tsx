@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { ITitledPage } from '@/ui/components/account_header/titled_page';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
+import { ResendLine } from '@/ui/components/forms/resend_line';
 import { allowOnly, IVerificationCodeInput } from '@/ui/components/forms/verification_code_input';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -62,32 +63,19 @@ const EmailVerifyBody = observer(function EmailVerifyBody({
         testID="email-verify-next"
       />
       <View style={styles.gap10} />
-      <View style={styles.resendLine}>
-        <AppText size={12.5} weight="medium" color={AppColors.grey}>
-          {"I haven't received the OTP code yet?"}
-        </AppText>
+      <ResendLine
+        question="I haven't received the OTP code yet?"
+        onResend={controller.onResend}
+        disabled={controller.resendDisabled}
+        testID="email-verify-resend"
+        style={styles.resendLine}
+      >
         {controller.resendDisabled ? (
           <AppText size={13} weight="medium" testID="email-verify-countdown">
             {`${controller.countdown} sec`}
           </AppText>
         ) : null}
-        <Pressable
-          onPress={controller.onResend}
-          disabled={controller.resendDisabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: controller.resendDisabled }}
-          hitSlop={8}
-          testID="email-verify-resend"
-        >
-          <AppText
-            size={13}
-            weight="medium"
-            color={controller.resendDisabled ? AppColors.silver : AppColors.amber}
-          >
-            Resend
-          </AppText>
-        </Pressable>
-      </View>
+      </ResendLine>
     </ITitledPage>
   );
 });
@@ -98,13 +86,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   wrong: { marginTop: 8 },
   box: { borderRadius: 30 },
-  resendLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    columnGap: 6,
-    rowGap: 4,
-    paddingVertical: 6,
-  },
+  resendLine: { columnGap: 6, rowGap: 4, paddingVertical: 6 },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { ITitledFormPage } from '@/ui/components/account_header/titled_form_page';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
+import { ResendLine } from '@/ui/components/forms/resend_line';
 import { allowOnly, IVerificationCodeInput } from '@/ui/components/forms/verification_code_input';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -52,21 +53,12 @@ const VerifyBody = observer(function VerifyBody({
         onPressed={() => void controller.confirmCode()}
         testID="verify-email-next"
       />
-      <View style={styles.resend}>
-        <AppText size={12.5} weight="medium" color={AppColors.grey}>
-          I haven&apos;t received the code yet?
-        </AppText>
-        <Pressable
-          onPress={() => void controller.onRequestCode()}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="verify-email-resend"
-        >
-          <AppText size={13} weight="medium" color={AppColors.amber}>
-            Resend
-          </AppText>
-        </Pressable>
-      </View>
+      <ResendLine
+        question="I haven't received the code yet?"
+        onResend={() => void controller.onRequestCode()}
+        testID="verify-email-resend"
+        style={styles.resend}
+      />
     </ITitledFormPage>
   );
 });
@@ -74,11 +66,5 @@ const VerifyBody = observer(function VerifyBody({
 const styles = StyleSheet.create({
   info: { alignItems: 'center', gap: 4, marginVertical: 10 },
   box: { borderRadius: 30 },
-  resend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-  },
+  resend: { gap: 6 },
 });

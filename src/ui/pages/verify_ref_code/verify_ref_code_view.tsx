@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
@@ -7,8 +7,8 @@ import { AppRoutes } from '@/cores/router/app_routes';
 import { ITitledPage } from '@/ui/components/account_header/titled_page';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
+import { ResendLine } from '@/ui/components/forms/resend_line';
 import { allowOnly, IVerificationCodeInput } from '@/ui/components/forms/verification_code_input';
-import { AppColors } from '@/ui/themes/app_style';
 
 import { VerifyRefCodeController } from './verify_ref_code_controller';
 
@@ -57,21 +57,12 @@ const VerifyRefCodeBody = observer(function VerifyRefCodeBody({
         onPressed={controller.onNext}
         testID="verify-ref-code-next"
       />
-      <View style={styles.resendLine}>
-        <AppText size={12.5} weight="medium" color={AppColors.grey}>
-          {"I haven't received the code yet?"}
-        </AppText>
-        <Pressable
-          onPress={controller.onResend}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="verify-ref-code-resend"
-        >
-          <AppText size={13} weight="medium" color={AppColors.amber}>
-            Resend
-          </AppText>
-        </Pressable>
-      </View>
+      <ResendLine
+        question="I haven't received the code yet?"
+        onResend={controller.onResend}
+        testID="verify-ref-code-resend"
+        style={styles.resendLine}
+      />
     </ITitledPage>
   );
 });
@@ -81,12 +72,5 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   centred: { textAlign: 'center' },
   box: { borderRadius: 30 },
-  resendLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    columnGap: 6,
-    paddingVertical: 16,
-  },
+  resendLine: { columnGap: 6, paddingVertical: 16 },
 });
