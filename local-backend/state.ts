@@ -258,12 +258,23 @@ const categories: DemoCategory[] = [
   { id: 'm-4', code: 'FINANCE', name: 'การเงิน', nameEn: 'Finance' },
 ];
 
+/** A signer row: the user, its state, and what sets it apart (its type, when not a signer). */
+type SignerRow = [userId: string, state: number, more?: Partial<DemoSigner>];
+
+/** Signer rows in sign order from 1, each a signer (type 1) unless its `more` says otherwise. */
+function inTurn(...rows: SignerRow[]): DemoSigner[] {
+  return rows.map(([userId, state, more], i) => ({
+    userId,
+    signOrder: i + 1,
+    signerType: 1,
+    state,
+    ...more,
+  }));
+}
+
 /** The signer rows of a document that `userId` signs after `first` has signed. */
 function after(first: string, userId: string, signerType = 1): DemoSigner[] {
-  return [
-    { userId: first, signOrder: 1, signerType: 1, state: 30 },
-    { userId, signOrder: 2, signerType, state: 20 },
-  ];
+  return inTurn([first, 30], [userId, 20, { signerType }]);
 }
 
 /** Documents that wait for the first demo user, numbered from 1, newest first. */
@@ -398,16 +409,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         category: 'PURCHASE',
         urgent: true,
         description: 'Office chairs for the second floor',
-        signers: [
-          {
-            userId: MALEE,
-            signOrder: 1,
-            signerType: 1,
-            state: 30,
-            comment: 'Approved for purchase',
-          },
-          { userId: SOMCHAI, signOrder: 2, signerType: 1, state: 20 },
-        ],
+        signers: inTurn([MALEE, 30, { comment: 'Approved for purchase' }], [SOMCHAI, 20]),
       }),
       document('d-2004', 'Budget review Q1 2027', 2, {
         createBy: MALEE,
@@ -441,10 +443,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2026-12-24T17:00:00Z',
         state: 20,
         category: 'GENERAL',
-        signers: [
-          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 20 },
-          { userId: MALEE, signOrder: 2, signerType: 1, state: 20 },
-        ],
+        signers: inTurn([SOMCHAI, 20], [MALEE, 20]),
       }),
       document('d-2007', 'Marketing plan 2027', 2, {
         createBy: SOMCHAI,
@@ -452,10 +451,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2027-02-01T17:00:00Z',
         state: 20,
         category: 'GENERAL',
-        signers: [
-          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 20 },
-          { userId: MALEE, signOrder: 2, signerType: 1, state: 20 },
-        ],
+        signers: inTurn([SOMCHAI, 20], [MALEE, 20]),
       }),
       // Signed by Somchai.
       document('d-2002', 'Service contract 2027', 3, {
@@ -465,10 +461,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         state: 20,
         category: 'CONTRACT',
         description: 'Yearly cleaning service',
-        signers: [
-          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 30 },
-          { userId: MALEE, signOrder: 2, signerType: 3, state: 20 },
-        ],
+        signers: inTurn([SOMCHAI, 30], [MALEE, 20, { signerType: 3 }]),
       }),
       document('d-2008', 'Invoice INV-7781', 1, {
         createBy: MALEE,
@@ -476,20 +469,14 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2026-12-20T17:00:00Z',
         state: 30,
         category: 'FINANCE',
-        signers: [
-          { userId: SOMCHAI, signOrder: 1, signerType: 1, state: 30 },
-          { userId: MALEE, signOrder: 2, signerType: 1, state: 30 },
-        ],
+        signers: inTurn([SOMCHAI, 30], [MALEE, 30]),
       }),
       document('d-2009', 'Training attendance sheet', 1, {
         createBy: MALEE,
         createDate: '2026-12-05T15:10:00Z',
         state: 30,
         category: 'GENERAL',
-        signers: [
-          { userId: MALEE, signOrder: 1, signerType: 1, state: 30 },
-          { userId: SOMCHAI, signOrder: 2, signerType: 1, state: 30 },
-        ],
+        signers: inTurn([MALEE, 30], [SOMCHAI, 30]),
       }),
       // Expired while waiting for Somchai.
       document('d-2010', 'Office lease renewal', 2, {
@@ -498,10 +485,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2026-12-01T17:00:00Z',
         state: 50,
         category: 'CONTRACT',
-        signers: [
-          { userId: MALEE, signOrder: 1, signerType: 1, state: 30 },
-          { userId: SOMCHAI, signOrder: 2, signerType: 1, state: 50 },
-        ],
+        signers: inTurn([MALEE, 30], [SOMCHAI, 50]),
       }),
       // Created by Somchai, in the other states.
       document('d-2003', 'Travel expense claim', 1, {
@@ -573,24 +557,19 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         state: 40,
         description: 'Staff canteen, whole year',
         category: 'CONTRACT',
-        signers: [
-          {
-            userId: MALEE,
-            signOrder: 1,
-            signerType: 1,
-            state: 30,
-            ...signed('2026-12-14T13:00:00Z', '2026-12-14T13:10:00Z'),
-          },
-          {
-            userId: 'u-2001',
-            signOrder: 2,
-            signerType: 3,
-            state: 40,
-            viewedDate: '2026-12-15T08:00:00Z',
-            rejectedReason: "The price is above this year's budget.",
-          },
-          { userId: 'u-2002', signOrder: 3, signerType: 1, state: 35 },
-        ],
+        signers: inTurn(
+          [MALEE, 30, signed('2026-12-14T13:00:00Z', '2026-12-14T13:10:00Z')],
+          [
+            'u-2001',
+            40,
+            {
+              signerType: 3,
+              viewedDate: '2026-12-15T08:00:00Z',
+              rejectedReason: "The price is above this year's budget.",
+            },
+          ],
+          ['u-2002', 35],
+        ),
       }),
       // Expired while two signers still had to sign.
       document('d-2103', 'Office renovation quote', 1, {
@@ -601,17 +580,11 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         description: 'Meeting rooms on the third floor',
         category: 'PURCHASE',
         subCategory: 'SUPPLIES',
-        signers: [
-          {
-            userId: MALEE,
-            signOrder: 1,
-            signerType: 4,
-            state: 30,
-            ...signed('2026-11-21T09:00:00Z', '2026-11-21T09:30:00Z'),
-          },
-          { userId: 'u-2001', signOrder: 2, signerType: 1, state: 50 },
-          { userId: 'u-2002', signOrder: 3, signerType: 1, state: 50 },
-        ],
+        signers: inTurn(
+          [MALEE, 30, { signerType: 4, ...signed('2026-11-21T09:00:00Z', '2026-11-21T09:30:00Z') }],
+          ['u-2001', 50],
+          ['u-2002', 50],
+        ),
       }),
       document('d-2011', 'Equipment request laptops', 1, {
         createBy: SOMCHAI,
@@ -619,15 +592,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2026-12-18T17:00:00Z',
         state: 40,
         category: 'PURCHASE',
-        signers: [
-          {
-            userId: MALEE,
-            signOrder: 1,
-            signerType: 1,
-            state: 40,
-            rejectedReason: 'The quote is missing the warranty terms',
-          },
-        ],
+        signers: inTurn([MALEE, 40, { rejectedReason: 'The quote is missing the warranty terms' }]),
       }),
       document('d-2012', 'Vendor registration form', 1, {
         createBy: SOMCHAI,
@@ -635,7 +600,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         dueDate: '2026-12-05T17:00:00Z',
         state: 50,
         category: 'PURCHASE',
-        signers: [{ userId: MALEE, signOrder: 1, signerType: 1, state: 50 }],
+        signers: inTurn([MALEE, 50]),
       }),
       document('d-2013', 'Catering order year-end party', 1, {
         createBy: SOMCHAI,
@@ -644,15 +609,7 @@ export function seedState(modeOrOptions: ServiceMode | SeedOptions = 'normal'): 
         state: 45,
         category: 'GENERAL',
         creatorComment: 'The party moved to January',
-        signers: [
-          {
-            userId: MALEE,
-            signOrder: 1,
-            signerType: 1,
-            state: 45,
-            voidedReason: 'Voided with the order',
-          },
-        ],
+        signers: inTurn([MALEE, 45, { voidedReason: 'Voided with the order' }]),
       }),
       // Waiting for Malee's budget-controller submission.
       document('d-2014', 'Capital expenditure request', 1, {
