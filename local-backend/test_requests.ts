@@ -98,7 +98,7 @@ export const emailOf = (u: { loginName: string }) => `${u.loginName}@tsq-velum.e
 export function testServer({ devControls = true } = {}) {
   const app = buildServer({ devControls, origin: 'http://127.0.0.1:7000' });
   const call = async (
-    method: 'POST' | 'PATCH' | 'GET',
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     payload?: unknown,
     token?: string,

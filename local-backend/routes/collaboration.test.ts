@@ -1,60 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
-import { buildServer } from '../server';
+import { demoSignIns } from '../dev_settings';
+import { testServer } from '../test_requests';
 
 const [somchai, malee, guest] = demoSignIns.users;
 
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
-
 async function standIn() {
-  const app = buildServer({ devControls: true, origin: 'http://127.0.0.1:7000' });
-  const call = async (
+  const server = testServer();
+  const { app, signIn } = server;
+  const call = (
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     url: string,
     token?: string,
     payload?: unknown,
-  ) => {
-    const res = await app.inject({
-      method,
-      url,
-      payload: payload as never,
-      headers: {
-        ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-    });
-    return { code: res.statusCode, body: res.json() };
-  };
-  const signIn = async (user: { id: string; pin: string }) => {
-    const pinCode = aesEncrypt(
-      JSON.stringify({ data: user.pin, createDate: '2026-12-21T09:00:00.000+0700' }),
-      devSettings.payloadAesKey,
-      devSettings.payloadAesIv,
-    );
-    const res = await call('POST', '/api/dox/users/login/pin-code', undefined, {
-      deviceInfo,
-      id: user.id,
-      pinCode,
-    });
-    assert.equal(res.code, 200, JSON.stringify(res.body));
-    return res.body.token.accessToken as string;
-  };
+  ) => server.call(method, url, payload, token);
   const list = (token: string, documentId = 'd-2001') =>
     call('POST', '/api/dox/documents/postit/list', token, { documentId, signerType: 1 });
   const create = (token: string, fields: Record<string, unknown> = {}) =>

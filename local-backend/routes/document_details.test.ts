@@ -1,33 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
-import { buildServer } from '../server';
+import { demoSignIns } from '../dev_settings';
+import { testServer } from '../test_requests';
 
 const [somchai, , guest] = demoSignIns.users;
-
-const sealed = (secret: string) =>
-  aesEncrypt(
-    JSON.stringify({ data: secret, createDate: '2026-12-21T09:00:00.000+0700' }),
-    devSettings.payloadAesKey,
-    devSettings.payloadAesIv,
-  );
-
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
 
 const referenceList = (documentId: string, extra: object = {}) => ({
   status: 'A',
@@ -38,13 +15,9 @@ const referenceList = (documentId: string, extra: object = {}) => ({
 });
 
 async function signedIn(user: { id: string; pin: string } = somchai) {
-  const app = buildServer({ origin: 'http://127.0.0.1:7000' });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/dox/users/login/pin-code',
-    payload: { deviceInfo, id: user.id, pinCode: sealed(user.pin) },
-  });
-  const token: string = res.json().token.accessToken;
+  const server = testServer({ devControls: false });
+  const { app } = server;
+  const token = await server.signIn(user);
   const call = async (method: 'GET' | 'POST', url: string, payload?: object, auth = true) => {
     const reply = await app.inject({
       method,

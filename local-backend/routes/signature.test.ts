@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { aesEncrypt } from '../crypto';
-import { demoSignIns, devSettings } from '../dev_settings';
-import { buildServer } from '../server';
+import { demoSignIns } from '../dev_settings';
+import { testServer } from '../test_requests';
 
 const [somchai, malee] = demoSignIns.users;
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1]);
 
-const deviceInfo = {
-  agentName: null,
-  agentVersion: null,
-  brand: null,
-  channel: 1,
-  deviceIP: null,
-  deviceId: 'device-1',
-  location: null,
-  model: 'Pixel',
-  name: 'Pixel',
-  systemName: 'Android',
-  tokenId: '',
-  userAgent: null,
-};
-
 async function standIn() {
-  const app = buildServer({ devControls: true, origin: 'http://127.0.0.1:7000' });
+  const { app, signIn } = testServer();
   const send = async (method: 'GET' | 'POST' | 'DELETE', token: string | null, body?: unknown) => {
     let payload: Buffer | string | undefined;
     const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
@@ -38,20 +22,6 @@ async function standIn() {
     }
     const res = await app.inject({ method, url: '/api/dox/signature', payload, headers });
     return { code: res.statusCode, body: res.json() };
-  };
-  const signIn = async (user: { id: string; pin: string }) => {
-    const pinCode = aesEncrypt(
-      JSON.stringify({ data: user.pin, createDate: '2026-12-21T09:00:00.000+0700' }),
-      devSettings.payloadAesKey,
-      devSettings.payloadAesIv,
-    );
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/dox/users/login/pin-code',
-      payload: { deviceInfo, id: user.id, pinCode },
-    });
-    assert.equal(res.statusCode, 200, res.body);
-    return res.json().token.accessToken as string;
   };
   return { app, send, signIn };
 }
