@@ -5,38 +5,24 @@
  */
 import { randomInt } from 'node:crypto';
 
+import { codeStore, newCode, type SentCode } from './one_time_codes';
 import type { BackendState } from './state';
 
 export type CodePurpose = 'email-verify' | 'pin-reset';
 
-export interface EmailCode {
+export interface EmailCode extends SentCode {
   readonly owner: string;
   readonly purpose: CodePurpose;
   readonly email: string;
-  readonly code: string;
   /** The reference shown beside the boxes, so the user can tell two e-mails apart. */
   readonly ref: string;
-  readonly sentAt: number;
-  wrong: number;
 }
 
 /** How long a code is good for, and how many wrong tries end it. */
 export const codeLifetimeMs = 10 * 60 * 1000;
 export const codeWrongLimit = 5;
 
-const stores = new WeakMap<
-  BackendState,
-  { codes: Map<string, EmailCode>; last: Map<string, EmailCode> }
->();
-
-function store(state: BackendState) {
-  let s = stores.get(state);
-  if (!s) {
-    s = { codes: new Map(), last: new Map() };
-    stores.set(state, s);
-  }
-  return s;
-}
+const store = codeStore<EmailCode>(codeLifetimeMs, codeWrongLimit);
 
 const slot = (owner: string, purpose: CodePurpose) => `${purpose} ${owner}`;
 const REF_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
@@ -50,13 +36,12 @@ export function sendEmailCode(
     owner,
     purpose,
     email,
-    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    code: newCode(),
     ref: Array.from({ length: 6 }, () => REF_LETTERS[randomInt(REF_LETTERS.length)]).join(''),
     sentAt: Date.now(),
     wrong: 0,
   };
-  store(state).codes.set(slot(owner, purpose), code);
-  store(state).last.set(owner, code);
+  store.keep(state, slot(owner, purpose), owner, code);
   return code;
 }
 
@@ -74,28 +59,17 @@ export function useEmailCode(
     ref,
   }: { owner: string; purpose: CodePurpose; typed: string; email?: string; ref?: string },
 ): EmailCode | null {
-  const codes = store(state).codes;
-  const key = slot(owner, purpose);
-  const live = codes.get(key);
-  if (!live) return null;
-  if (Date.now() - live.sentAt > codeLifetimeMs) {
-    codes.delete(key);
-    return null;
-  }
-  const fits =
-    live.code === typed &&
-    (email === undefined || live.email.toLowerCase() === email.toLowerCase()) &&
-    (ref === undefined || live.ref === ref);
-  if (fits) {
-    codes.delete(key);
-    return live;
-  }
-  live.wrong += 1;
-  if (live.wrong >= codeWrongLimit) codes.delete(key);
-  return null;
+  return store.use(
+    state,
+    slot(owner, purpose),
+    (live) =>
+      live.code === typed &&
+      (email === undefined || live.email.toLowerCase() === email.toLowerCase()) &&
+      (ref === undefined || live.ref === ref),
+  );
 }
 
 /** The last code sent to the owner, for the browser tests' "inbox". */
 export function lastEmailCode(state: BackendState, owner: string): EmailCode | undefined {
-  return store(state).last.get(owner);
+  return store.last(state, owner);
 }

@@ -3,38 +3,34 @@
  * each user is kept. Only the test-only route shows a code; no reply to the app carries one.
  * A right code opens a reset session, good for one new password within its lifetime.
  */
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
+import { codeStore, newCode, type SentCode } from './one_time_codes';
 import type { BackendState } from './state';
 
-export interface PasswordCode {
+export interface PasswordCode extends SentCode {
   readonly userId: string;
   readonly email: string;
-  readonly code: string;
-  readonly sentAt: number;
-  wrong: number;
 }
 
 /** How long a code and a reset session are good for, and how many wrong tries end a code. */
 export const passwordCodeLifetimeMs = 10 * 60 * 1000;
 export const passwordCodeWrongLimit = 5;
 
-interface Store {
-  /** The live code of each user. */
-  codes: Map<string, PasswordCode>;
-  /** The last code sent to each user, live or not, for the tests' inbox. */
-  last: Map<string, PasswordCode>;
-  /** Reset sessions by id. */
-  sessions: Map<string, { userId: string; openedAt: number }>;
-}
+/** The codes by user id: a user's live code, and the last one sent. */
+const codes = codeStore<PasswordCode>(passwordCodeLifetimeMs, passwordCodeWrongLimit);
 
-const stores = new WeakMap<BackendState, Store>();
+/** Reset sessions by id, per stand-in state. */
+const sessionStores = new WeakMap<
+  BackendState,
+  Map<string, { userId: string; openedAt: number }>
+>();
 
-function store(state: BackendState): Store {
-  let s = stores.get(state);
+function sessionsOf(state: BackendState) {
+  let s = sessionStores.get(state);
   if (!s) {
-    s = { codes: new Map(), last: new Map(), sessions: new Map() };
-    stores.set(state, s);
+    s = new Map();
+    sessionStores.set(state, s);
   }
   return s;
 }
@@ -44,12 +40,11 @@ export function sendPasswordCode(state: BackendState, userId: string, email: str
   const code: PasswordCode = {
     userId,
     email,
-    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    code: newCode(),
     sentAt: Date.now(),
     wrong: 0,
   };
-  store(state).codes.set(userId, code);
-  store(state).last.set(userId, code);
+  codes.keep(state, userId, userId, code);
 }
 
 /**
@@ -61,27 +56,15 @@ export function openResetSession(
   userId: string,
   typed: string,
 ): string | null {
-  const { codes, sessions } = store(state);
-  const live = codes.get(userId);
-  if (!live) return null;
-  if (Date.now() - live.sentAt > passwordCodeLifetimeMs) {
-    codes.delete(userId);
-    return null;
-  }
-  if (live.code !== typed) {
-    live.wrong += 1;
-    if (live.wrong >= passwordCodeWrongLimit) codes.delete(userId);
-    return null;
-  }
-  codes.delete(userId);
+  if (!codes.use(state, userId, (live) => live.code === typed)) return null;
   const id = randomBytes(18).toString('base64url');
-  sessions.set(id, { userId, openedAt: Date.now() });
+  sessionsOf(state).set(id, { userId, openedAt: Date.now() });
   return id;
 }
 
 /** The user of a live reset session, which this ends. */
 export function closeResetSession(state: BackendState, id: string): string | null {
-  const { sessions } = store(state);
+  const sessions = sessionsOf(state);
   const session = sessions.get(id);
   if (!session) return null;
   sessions.delete(id);
@@ -90,5 +73,5 @@ export function closeResetSession(state: BackendState, id: string): string | nul
 
 /** The last code sent to the user, for the browser tests' inbox. */
 export function lastPasswordCode(state: BackendState, userId: string): PasswordCode | undefined {
-  return store(state).last.get(userId);
+  return codes.last(state, userId);
 }
