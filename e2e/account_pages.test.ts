@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { aesEncrypt } from '../local-backend/crypto';
 import { demoSignIns, devSettings } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, probe, webUrl } from './support/browser';
+import {
+  fileBrowser,
+  openPhonePage,
+  openRoute,
+  phoneViewports as viewports,
+  probe,
+  shots,
+  webUrl,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const somchaiEmail = `${somchai.loginName}@tsq-velum.example`;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 async function call(method: string, path: string, body?: object, token?: string) {
   const res = await fetch(webUrl(path), {
@@ -162,7 +157,7 @@ for (const viewport of viewports) {
 
   test(`${size}: a new user reads the terms to the end, accepts, sets a password and a security code`, async () => {
     await dev(`/__dev/users/${somchai.id}`, { termStatus: 10, securityCodeStatus: 10 });
-    const page = await openPhonePage(browser, { viewport });
+    const page = await openPhonePage(browser(), { viewport });
     await signInWithPin(page, somchai);
     await routeIs(page, '/termAndConditions/:isSetting');
     assert.match(await page.getByTestId('terms-text').innerText(), /^Terms and Conditions\n/);
@@ -210,12 +205,7 @@ for (const viewport of viewports) {
     assert.equal(await passwordSignsIn(somchaiEmail, 'newpassWord-2026'), true);
     assert.equal(await passwordSignsIn(somchaiEmail, somchai.password), false);
 
-    await page.evaluate(() =>
-      (globalThis as unknown as { __velum: { open(path: string): void } }).__velum.open(
-        '/createSecurityCode',
-      ),
-    );
-    await routeIs(page, '/createSecurityCode');
+    await openRoute(page, '/createSecurityCode');
     await top(page, 'security-code-submit').click();
     await page.getByText('Please complete all fields').nth(1).waitFor();
     assert.equal(await page.getByText('Please complete all fields').count(), 2);
@@ -229,7 +219,7 @@ for (const viewport of viewports) {
   });
 
   test(`${size}: a forgotten password is reset with the e-mailed code, then signs in`, async () => {
-    const page = await openPhonePage(browser, { viewport });
+    const page = await openPhonePage(browser(), { viewport });
     await toAccountSignIn(page);
     await top(page, 'login-forgot-password').click();
     await routeIs(page, '/forgotPassword');
@@ -287,7 +277,7 @@ for (const viewport of viewports) {
 
   test(`${size}: an outside user registers, signs in with the new account; a second registration is refused`, async () => {
     const address = `nok.${viewport.width}@mail.example`;
-    const page = await openPhonePage(browser, { viewport });
+    const page = await openPhonePage(browser(), { viewport });
     await toAccountSignIn(page);
     await top(page, 'login-register').click();
     await routeIs(page, '/register');
@@ -330,15 +320,10 @@ for (const viewport of viewports) {
   });
 
   test(`${size}: a password change checks the current password, then asks to sign in again`, async () => {
-    const page = await openPhonePage(browser, { viewport });
+    const page = await openPhonePage(browser(), { viewport });
     await signInWithPin(page, somchai);
     await routeIs(page, '/home');
-    await page.evaluate(() =>
-      (globalThis as unknown as { __velum: { open(path: string): void } }).__velum.open(
-        '/changePassword',
-      ),
-    );
-    await routeIs(page, '/changePassword');
+    await openRoute(page, '/changePassword');
     await typeInto(page, 'change-password-current', 'Wrong-Pass-11');
     await typeInto(page, 'change-password-new', 'Changed-Pass-12');
     await typeInto(page, 'change-password-confirm', 'Changed-Pass-12');

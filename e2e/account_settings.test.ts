@@ -1,56 +1,29 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
 
 import { generate } from 'otplib';
-import type { Browser, Download, Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { launchBrowser, openPhonePage, webUrl } from './support/browser';
+import {
+  devPost,
+  fileBrowser,
+  insideViewport,
+  openPhonePage,
+  openRoute as open,
+  phoneViewports as viewports,
+  routeIs,
+  shots,
+  webUrl,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
-async function reset() {
-  const res = await fetch(webUrl('/__dev/reset'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-}
-
-async function open(page: Page, path: string) {
-  await page.evaluate(
-    (p) => (globalThis as unknown as { __velum: { open(path: string): void } }).__velum.open(p),
-    path,
-  );
-  await routeIs(page, path);
-}
+const reset = () => devPost('/__dev/reset');
 
 async function typePin(page: Page, pin: string) {
   await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
@@ -63,7 +36,7 @@ async function signedInHome(
   viewport: { width: number; height: number },
   { biometrics = false } = {},
 ): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
+  const page = await openPhonePage(browser(), { viewport, timezoneId: 'Asia/Bangkok' });
   await page.goto(webUrl('/'));
   await page.evaluate(
     ([id, enrolled]) => {
@@ -92,21 +65,6 @@ async function retype(page: Page, testId: string, text: string) {
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
-}
-
-async function insideViewport(page: Page, testIds: string[]) {
-  const { width, height } = page.viewportSize()!;
-  for (const id of testIds) {
-    const box = await page.getByTestId(id).boundingBox();
-    assert.ok(box, `${id} is shown`);
-    assert.ok(
-      box.x >= 0 &&
-        box.y >= 0 &&
-        box.x + box.width <= width + 0.5 &&
-        box.y + box.height <= height + 0.5,
-      `${id} stays inside ${width}x${height}: ${JSON.stringify(box)}`,
-    );
-  }
 }
 
 const storedKeys = (page: Page) =>

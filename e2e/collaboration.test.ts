@@ -1,54 +1,31 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
   devPost,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
+  openRoute as open,
+  phoneViewports as viewports,
   pullDown,
   routeIs,
+  shots,
   signedInHome,
   until,
 } from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 beforeEach(() => devPost('/__dev/reset'));
 
 /** Somchai, who signed in on this device before, signs in with the PIN. */
 const signedIn = (viewport: { width: number; height: number }) =>
-  signedInHome(browser, viewport, somchai);
-
-/** Opens a page as the list pages' menus will, with the argument they pass. */
-async function open(page: Page, path: string, args?: unknown) {
-  await page.evaluate(
-    ([p, a]) =>
-      (globalThis as unknown as { __velum: { open(p: string, a?: unknown): void } }).__velum.open(
-        p as string,
-        a,
-      ),
-    [path, args] as const,
-  );
-  await routeIs(page, path);
-}
+  signedInHome(browser(), viewport, somchai);
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 

@@ -1,40 +1,31 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
   devPost,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
+  phoneViewports as viewports,
   routeIs,
+  shots,
   signedInHome,
   webUrl,
 } from './support/browser';
 
 const [somchai, malee] = demoSignIns.users;
 const PRASERT = 'u-1004';
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 const PATH = 'memory://app/files/offer.pdf';
 
-let browser: Browser;
+const browser = fileBrowser();
 let pdf: number[];
 before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
   const doc = await PDFDocument.create();
   doc.addPage([595, 842]);
   pdf = [...(await doc.save())];
-});
-after(async () => {
-  await browser?.close();
 });
 beforeEach(() => devPost('/__dev/reset'));
 
@@ -44,7 +35,7 @@ type Probe = {
 };
 
 const signedIn = (viewport: { width: number; height: number }) =>
-  signedInHome(browser, viewport, somchai);
+  signedInHome(browser(), viewport, somchai);
 
 /** The picked PDF as the viewer saved it, then the page as the create sheet opens it. */
 async function openEditing(page: Page, type: 'send_to_other' | 'sign_and_send' | 'sign_me') {

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
+  devPost,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
+  phoneViewports as viewports,
   routeIs,
+  shots,
   showQrCode,
   signedInHome as signedIn,
   webUrl,
@@ -16,28 +18,13 @@ import {
 
 const [somchai, malee] = demoSignIns.users;
 type DemoUser = (typeof demoSignIns.users)[number];
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
-async function reset() {
-  const res = await fetch(webUrl('/__dev/reset'), { method: 'POST' });
-  assert.equal(res.status, 200, await res.text());
-}
+const reset = () => devPost('/__dev/reset');
 
 const signedInHome = (viewport: { width: number; height: number }, user: DemoUser = somchai) =>
-  signedIn(browser, viewport, user);
+  signedIn(browser(), viewport, user);
 
 const currentArgs = (page: Page) =>
   page.evaluate(

@@ -1,33 +1,28 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { devPost, launchBrowser, routeIs, signedInHome, webUrl } from './support/browser';
+import {
+  devPost,
+  fileBrowser,
+  phoneViewports as viewports,
+  routeIs,
+  shots,
+  signedInHome,
+  webUrl,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 beforeEach(() => devPost('/__dev/reset'));
 
 /** A device on which Somchai signed in before: the PIN page, his PIN, the home page. */
 async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await signedInHome(browser, viewport, somchai);
+  const page = await signedInHome(browser(), viewport, somchai);
   // The certificate's link is copied and read back.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByTestId('doc-card-d-2001').waitFor();

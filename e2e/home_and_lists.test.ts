@@ -1,51 +1,33 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import { seedState, waitsFor } from '../local-backend/state';
 import {
+  devPost,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
+  phoneViewports as viewports,
   probe,
   pullDown,
   routeIs,
+  shots,
   signedInHome as signedIn,
   until,
-  webUrl,
 } from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 /** Enough extra documents that 25 wait for Somchai. */
 const extraDocuments = 25 - seedState().documents.filter((d) => waitsFor(d, somchai.id)).length;
 /** The oldest extra document, last in the list by date. */
 const oldestExtra = `x-${String(extraDocuments).padStart(5, '0')}`;
 const createdBySomchai = seedState().documents.filter((d) => d.createBy === somchai.id).length;
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
-async function reset(body: object = {}) {
-  const res = await fetch(webUrl('/__dev/reset'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
+const reset = (body: object = {}) => devPost('/__dev/reset', body);
 
 /** The bodies of the list requests the page sends from now on. */
 function listRequests(page: Page, path: string) {
@@ -58,7 +40,7 @@ function listRequests(page: Page, path: string) {
 
 /** A device on which Somchai signed in before: the PIN page, the PIN, the home page. */
 async function signedInHome(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await signedIn(browser, viewport, somchai);
+  const page = await signedIn(browser(), viewport, somchai);
   await page.getByTestId('doc-card-d-2001').waitFor();
   return page;
 }

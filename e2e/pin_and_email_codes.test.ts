@@ -1,40 +1,30 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
   devPost,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
-  openPhonePage,
+  type NamedPhone,
+  namedPhones as phones,
+  openRoute,
+  phoneAtStart,
+  phoneShot as shot,
   routeIs,
+  shots,
   signedInHome,
   webUrl,
 } from './support/browser';
 
 const [somchai] = demoSignIns.users;
 const emailOf = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
-const shots = 'test-results/screenshots';
 const AMBER = 'rgb(255, 177, 0)';
 const SILVER = 'rgb(189, 189, 189)';
 
-const phones = [
-  { name: '390x844', viewport: { width: 390, height: 844 } },
-  { name: '360x640', viewport: { width: 360, height: 640 } },
-] as const;
-type Phone = (typeof phones)[number];
-
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 /** The last code the stand-in "e-mailed" to the user, from its test-only inbox. */
 async function inbox(userId: string): Promise<{ code: string; ref: string; email: string }> {
@@ -45,9 +35,6 @@ async function inbox(userId: string): Promise<{ code: string; ref: string; email
 }
 
 beforeEach(() => devPost('/__dev/reset'));
-
-const shot = (page: Page, phone: Phone, name: string) =>
-  page.screenshot({ path: `${shots}/${name}_${phone.name}.png` });
 
 /** Taps a PIN on the keys of the page `on` (pages below stay drawn) once its pad is still. */
 async function typePin(page: Page, pin: string, on = 'login-pin-page') {
@@ -70,20 +57,8 @@ async function codeInBoxes(page: Page): Promise<string> {
 }
 
 /** A phone on which Somchai signed in before; with `clock`, under Playwright's clock from the start. */
-async function onBoundPhone(phone: Phone, { clock = false } = {}): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport: phone.viewport });
-  if (clock) await page.clock.install();
-  await page.addInitScript(
-    ({ id, name }) => {
-      localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-      localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-      localStorage.setItem('velum.secure.LASTED_LOGIN_USER_NAME', name);
-    },
-    { id: somchai.id, name: emailOf(somchai) },
-  );
-  await page.goto(webUrl('/'));
-  return page;
-}
+const onBoundPhone = (phone: NamedPhone, { clock = false } = {}) =>
+  phoneAtStart(browser(), phone.viewport, { bound: somchai, clock });
 
 /** Every control of the code page lies inside the viewport, none over another. */
 async function assertCodePageFits(page: Page) {
@@ -204,13 +179,8 @@ for (const phone of phones) {
     });
 
     test('the PIN change by its path: the current PIN, then the new one', async () => {
-      const page = await signedInHome(browser, phone.viewport, somchai);
-      await page.evaluate(() =>
-        (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(
-          '/changePinCode',
-        ),
-      );
-      await routeIs(page, '/changePinCode');
+      const page = await signedInHome(browser(), phone.viewport, somchai);
+      await openRoute(page, '/changePinCode');
       await page.getByText('Current your PIN Code').waitFor();
       await typePin(page, '000000', 'change-pin-page');
       await page.getByText('PIN code has not match, Please try again').waitFor();
@@ -243,7 +213,7 @@ for (const phone of phones) {
     });
 
     test('the change-e-mail page holds the address of its path; the code page without a caller stays inert', async () => {
-      const page = await signedInHome(browser, phone.viewport, somchai);
+      const page = await signedInHome(browser(), phone.viewport, somchai);
       const open = (path: string) =>
         page.evaluate(
           (p) => (globalThis as unknown as { __velum: { open(p: string): void } }).__velum.open(p),

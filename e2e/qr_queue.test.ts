@@ -1,35 +1,27 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
   devRequest as dev,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
   phoneViewports as viewports,
   routeIs,
+  shots,
   showQrCode,
   signedInHome,
   typeSignPin as typePin,
 } from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
 /** The requests of a queue signing or rejection, in the order the stand-in's journal shows. */
 const queuePaths =
   /^POST \/(dox\/documents\/(verify\/sign|queue\/qr-code|sign-complete|reject)|sign\/)|^GET \/dox\/user-keys/;
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 const journal = async () =>
   (await dev<{ requests: string[] }>('/__dev/requests')).requests.filter((r) => queuePaths.test(r));
@@ -54,7 +46,7 @@ for (const viewport of viewports) {
   describe(`at ${size}`, () => {
     test('a scanned queue signed with the PIN: "Sign Successful", then only the home page', async () => {
       await dev('/__dev/reset', {});
-      const page = await signedInHome(browser, viewport, somchai);
+      const page = await signedInHome(browser(), viewport, somchai);
       await scanQueue(page, 'q-3001');
       const screen = page.getByTestId('sign-with-signature');
       await screen.getByText('Ref Code: QR-3001', { exact: true }).waitFor();
@@ -97,7 +89,7 @@ for (const viewport of viewports) {
 
     test('rejecting a queue whose second document is refused stops there: two rejections, no notice', async () => {
       await dev('/__dev/reset', {});
-      const page = await signedInHome(browser, viewport, somchai);
+      const page = await signedInHome(browser(), viewport, somchai);
       await scanQueue(page, 'q-3002');
       await page.getByTestId('queue-reject').click();
       const dialog = page.getByTestId('reject-dialog');

@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
   devPost,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
-  openPhonePage,
+  type NamedPhone,
+  namedPhones as phones,
+  phoneAtStart,
+  phoneShot as shot,
   probe,
   routeIs,
-  webUrl,
+  shots,
 } from './support/browser';
 
 const [somchai] = demoSignIns.users;
@@ -20,28 +22,10 @@ const newcomer = demoSignIns.users.find((u) => u.pin === null)!;
 const emailOf = (u: { loginName: string }) => `${u.loginName}@tsq-velum.example`;
 const refusedText = 'The account name or username or password is incorrect. Please try again.';
 const offlineText = 'No internet connection. (001)';
-const shots = 'test-results/screenshots';
 
-/** A common phone, and a small one. */
-const phones = [
-  { name: '390x844', viewport: { width: 390, height: 844 } },
-  { name: '360x640', viewport: { width: 360, height: 640 } },
-] as const;
-type Phone = (typeof phones)[number];
-
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 beforeEach(() => devPost('/__dev/reset'));
-
-const shot = (page: Page, phone: Phone, name: string) =>
-  page.screenshot({ path: `${shots}/${name}_${phone.name}.png` });
 
 /** Taps a field, types into it key by key, and checks that the field took every key. */
 async function typeInto(page: Page, testId: string, text: string, expected = text) {
@@ -59,7 +43,7 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 }
 
 /** Every key lies inside the viewport, below the dots and the message under them. */
-async function assertPadFits(page: Page, phone: Phone, messageId: string) {
+async function assertPadFits(page: Page, phone: NamedPhone, messageId: string) {
   const { width, height } = phone.viewport;
   const dots = await boxOf(page, 'pin-dots');
   const message = await boxOf(page, messageId);
@@ -82,24 +66,11 @@ async function typePin(page: Page, pin: string) {
 }
 
 /** A phone; with `bound`, one on which that user signed in before. */
-async function onPhone(phone: Phone, bound?: { id: string; loginName: string }): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport: phone.viewport });
-  if (bound) {
-    await page.addInitScript(
-      ({ id, name }) => {
-        localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-        localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-        localStorage.setItem('velum.secure.LASTED_LOGIN_USER_NAME', name);
-      },
-      { id: bound.id, name: emailOf(bound) },
-    );
-  }
-  await page.goto(webUrl('/'));
-  return page;
-}
+const onPhone = (phone: NamedPhone, bound?: { id: string; loginName: string }) =>
+  phoneAtStart(browser(), phone.viewport, { bound });
 
 /** From a fresh device's main sign-in page to the account-and-password page. */
-async function openAccountSignIn(page: Page, phone?: Phone) {
+async function openAccountSignIn(page: Page, phone?: NamedPhone) {
   await routeIs(page, '/mainLogin');
   await page.getByTestId('main-login-account').waitFor();
   if (phone) await shot(page, phone, 'main_login');

@@ -1,49 +1,28 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { drawOnPad, launchBrowser, openPhonePage, webUrl } from './support/browser';
+import {
+  devPost,
+  drawOnPad,
+  fileBrowser,
+  openPhonePage,
+  phoneViewports as viewports,
+  routeIs,
+  shots,
+  webUrl,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
-beforeEach(async () => {
-  const res = await fetch(webUrl('/__dev/reset'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.equal(res.status, 200, await res.text());
-});
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) =>
-      (globalThis as unknown as { __velum?: { currentRoute?: string } }).__velum?.currentRoute ===
-      want,
-    route,
-    { timeout: 15_000 },
-  );
-}
+beforeEach(() => devPost('/__dev/reset'));
 
 async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
+  const page = await openPhonePage(browser(), { viewport, timezoneId: 'Asia/Bangkok' });
   await page.goto(webUrl('/'));
   await page.evaluate((id) => {
     localStorage.setItem('velum.prefs.FIRST_RUN', 'false');

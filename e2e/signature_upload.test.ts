@@ -1,31 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
   devRequest,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
   phoneViewports as viewports,
   routeIs,
+  shots,
   signedInHome,
 } from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
 const png = readFileSync('assets/images/welcome_logo.png');
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 const reset = () => devRequest('/__dev/reset', {});
 const requests = async () => (await devRequest<{ requests: string[] }>('/__dev/requests')).requests;
@@ -44,7 +37,7 @@ for (const viewport of viewports) {
   describe(`at ${size}`, () => {
     test('the upload tab takes a PNG from the file chooser, refuses a GIF, and signs with the PNG', async () => {
       await reset();
-      const page = await signedInHome(browser, viewport, somchai);
+      const page = await signedInHome(browser(), viewport, somchai);
       await page.getByTestId('home-inbox').click();
       await routeIs(page, '/signingDocList/0');
       const list = page.getByTestId('list-tab-screen-Action Required');

@@ -1,62 +1,39 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
-import { drawOnPad, launchBrowser, openPhonePage, webUrl } from './support/browser';
+import {
+  devRequest,
+  drawOnPad,
+  fileBrowser,
+  phoneViewports as viewports,
+  routeIs,
+  shots,
+  signedInHome as signedIn,
+} from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 /** The signing requests whose order the stand-in's journal shows. */
 const signingPaths =
   /^(GET|POST) \/(dox\/documents\/(verify|queue|add-user-esignature)|dox\/user-keys|sign\/)/;
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
-async function dev<T>(path: string, body?: object): Promise<T> {
-  const res = await fetch(webUrl(path), {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(res.status, 200, await res.clone().text());
-  return (await res.json()) as T;
-}
-
-const reset = () => dev('/__dev/reset', {});
+const reset = () => devRequest('/__dev/reset', {});
 const journal = async () =>
-  (await dev<{ requests: string[] }>('/__dev/requests')).requests.filter((r) =>
+  (await devRequest<{ requests: string[] }>('/__dev/requests')).requests.filter((r) =>
     signingPaths.test(r),
   );
 const signings = async () =>
   (
-    await dev<{
+    await devRequest<{
       signings: { kind: string; documentIds: string[]; comment: string; choiceId?: string }[];
     }>('/__dev/signings')
   ).signings;
 
 type Probe = { currentRoute?: string; currentArgs?: Record<string, unknown>; routeStack: string[] };
-
-async function routeIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (want) => (globalThis as unknown as { __velum?: Probe }).__velum?.currentRoute === want,
-    route,
-    { timeout: 15_000 },
-  );
-}
 
 const routeStack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __velum: Probe }).__velum.routeStack);
@@ -84,17 +61,7 @@ async function typePin(page: Page, pin: string) {
 }
 
 async function signedInHome(viewport: { width: number; height: number }): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport, timezoneId: 'Asia/Bangkok' });
-  await page.goto(webUrl('/'));
-  await page.evaluate((id) => {
-    localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
-    localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
-  }, somchai.id);
-  await page.reload();
-  await routeIs(page, '/loginPinCode');
-  await page.locator('[data-testid$="passcode"][aria-busy="true"]').waitFor({ state: 'detached' });
-  for (const digit of somchai.pin) await page.getByTestId(`pin-key-${digit}`).click();
-  await routeIs(page, '/home');
+  const page = await signedIn(browser(), viewport, somchai);
   await page.getByTestId('doc-card-d-2001').waitFor();
   return page;
 }

@@ -1,35 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../local-backend/dev_settings';
 import {
   devPost,
+  fileBrowser,
   insideViewport,
-  launchBrowser,
+  phoneViewports as viewports,
   pullDown,
   routeIs,
+  shots,
   signedInHome,
   until,
 } from './support/browser';
 
 const [somchai] = demoSignIns.users;
-const shots = 'test-results/screenshots';
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
-let browser: Browser;
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 beforeEach(() => devPost('/__dev/reset'));
 
@@ -39,7 +29,7 @@ async function signedInTopicList(
   viewport: { width: number; height: number },
   documentId: string,
 ): Promise<Page> {
-  const page = await signedInHome(browser, viewport, somchai);
+  const page = await signedInHome(browser(), viewport, somchai);
   await page.getByTestId(`doc-card-${documentId}`).click();
   const viewer = page.getByTestId('pdf-viewer-from-url');
   await viewer.waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
@@ -32,6 +33,28 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Where the browser tests' screenshots go. */
+export const shots = 'test-results/screenshots';
+
+/**
+ * One browser for a test file, called at its top level: launched before the file's tests (the
+ * screenshots' folder made too) and closed after them; the getter gives the running browser.
+ */
+export function fileBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    mkdirSync(shots, { recursive: true });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
 /** A phone-sized page; `options` adds to the context's settings (a time zone). */
 export async function openPhonePage(
   browser: Browser,
@@ -45,6 +68,31 @@ export async function openPhonePage(
     ...options,
   });
   return context.newPage();
+}
+
+/**
+ * A phone page at the app's start; with `bound`, on a device where that user signed in before
+ * (the last sign-in name kept too); with `clock`, under Playwright's clock from the start.
+ */
+export async function phoneAtStart(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  { bound, clock = false }: { bound?: { id: string; loginName: string }; clock?: boolean } = {},
+): Promise<Page> {
+  const page = await openPhonePage(browser, { viewport });
+  if (clock) await page.clock.install();
+  if (bound) {
+    await page.addInitScript(
+      ({ id, name }) => {
+        localStorage.setItem('velum.prefs.FIRST_RUN', 'false');
+        localStorage.setItem('velum.secure.USER_ID_REF_THIS_DEVICE', id);
+        localStorage.setItem('velum.secure.LASTED_LOGIN_USER_NAME', name);
+      },
+      { id: bound.id, name: `${bound.loginName}@tsq-velum.example` },
+    );
+  }
+  await page.goto(webUrl('/'));
+  return page;
 }
 
 export function webUrl(path = '/'): string {
@@ -168,6 +216,17 @@ export const phoneViewports = [
   { width: 360, height: 640 },
 ] as const;
 
+/** The two phone sizes with their names ("390x844"), for test titles and screenshots. */
+export const namedPhones = phoneViewports.map((viewport) => ({
+  name: `${viewport.width}x${viewport.height}`,
+  viewport,
+}));
+export type NamedPhone = (typeof namedPhones)[number];
+
+/** A screenshot of the page named for the phone it was taken on. */
+export const phoneShot = (page: Page, phone: NamedPhone, name: string) =>
+  page.screenshot({ path: `${shots}/${name}_${phone.name}.png` });
+
 /** A development route's JSON reply. */
 export async function devRequest<T>(path: string, body?: object): Promise<T> {
   return (await (await devCall(path, body)).json()) as T;
@@ -191,4 +250,20 @@ export async function typeSignPin(page: Page, pin: string): Promise<void> {
     .waitFor({ state: 'detached' });
   const pad = page.getByTestId('sign-pin-page');
   for (const digit of pin) await pad.getByTestId(`pin-key-${digit}`).click();
+}
+
+/**
+ * Pushes a page the way a built page's navigation will (`args` for a page whose argument a path
+ * cannot carry) and waits until it is current.
+ */
+export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, a]) =>
+      (globalThis as unknown as { __velum: { open(p: string, a?: unknown): void } }).__velum.open(
+        p as string,
+        a,
+      ),
+    [path, args] as const,
+  );
+  await routeIs(page, path);
 }
