@@ -86,6 +86,26 @@ async function confirmAndComment(page: Page, comment: string) {
   await page.getByTestId('sign-pin-page').getByText('Enter your PIN Code').waitFor();
 }
 
+/**
+ * From the select-signature page: the signature, the confirmation with `comment` and the PIN;
+ * back on the inbox above home, after the e-signature requests that end with `signing`.
+ */
+async function eSignedFromInbox(page: Page, size: string, comment: string, signing: string) {
+  await pickSignature(page, size);
+  await confirmAndComment(page, comment);
+  await typePin(page, somchai.pin);
+  await page.getByTestId('sign-pin-page').waitFor({ state: 'detached' });
+  await routeIs(page, '/signingDocList/0');
+  assert.deepEqual(await routeStack(page), ['/home', '/signingDocList/0']);
+  assert.deepEqual(await journal(), [
+    'POST /dox/documents/add-user-esignature',
+    'POST /dox/documents/verify/sign',
+    'GET /dox/user-keys',
+    'POST /sign/key/auth',
+    signing,
+  ]);
+}
+
 async function signedTabHas(page: Page, ids: string[]) {
   await page.getByTestId('list-tab-1').click();
   const signed = page.getByTestId('list-tab-screen-Signed');
@@ -212,19 +232,7 @@ for (const viewport of viewports) {
       }
       await page.getByTestId('list-title').getByText('3 Selected').waitFor();
       await page.getByTestId('sign-selected').click();
-      await pickSignature(page, size);
-      await confirmAndComment(page, 'All three');
-      await typePin(page, somchai.pin);
-      await page.getByTestId('sign-pin-page').waitFor({ state: 'detached' });
-      await routeIs(page, '/signingDocList/0');
-      assert.deepEqual(await routeStack(page), ['/home', '/signingDocList/0']);
-      assert.deepEqual(await journal(), [
-        'POST /dox/documents/add-user-esignature',
-        'POST /dox/documents/verify/sign',
-        'GET /dox/user-keys',
-        'POST /sign/key/auth',
-        'POST /dox/documents/queue/bulk-approve',
-      ]);
+      await eSignedFromInbox(page, size, 'All three', 'POST /dox/documents/queue/bulk-approve');
       const [bulk] = await signings();
       assert.deepEqual(
         [bulk.kind, bulk.documentIds, bulk.comment],
@@ -255,19 +263,7 @@ for (const viewport of viewports) {
         };
         args.callback('c-2');
       });
-      await pickSignature(page, size);
-      await confirmAndComment(page, '');
-      await typePin(page, somchai.pin);
-      await page.getByTestId('sign-pin-page').waitFor({ state: 'detached' });
-      await routeIs(page, '/signingDocList/0');
-      assert.deepEqual(await routeStack(page), ['/home', '/signingDocList/0']);
-      assert.deepEqual(await journal(), [
-        'POST /dox/documents/add-user-esignature',
-        'POST /dox/documents/verify/sign',
-        'GET /dox/user-keys',
-        'POST /sign/key/auth',
-        'POST /dox/documents/queue/e-sign',
-      ]);
+      await eSignedFromInbox(page, size, '', 'POST /dox/documents/queue/e-sign');
       const [eSign] = await signings();
       assert.deepEqual(
         [eSign.kind, eSign.documentIds, eSign.choiceId],
