@@ -122,8 +122,18 @@ for (const viewport of viewports) {
       await page.keyboard.type('Figures checked');
       await dialog.getByTestId('confirm-review-urgent').click();
       await insideViewport(page, ['confirm-review-confirm', 'confirm-review-cancel']);
+      // The list's reload spinner takes the overlay soon after the toast: watch for the toast
+      // from before the press, so a busy machine cannot poll past it.
+      await page.evaluate(() => {
+        const seen = window as { sawSuccessToast?: boolean };
+        seen.sawSuccessToast = false;
+        new MutationObserver(() => {
+          const toast = document.querySelector('[data-testid="toast-text"]');
+          if (toast?.textContent === 'Success!') seen.sawSuccessToast = true;
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       await dialog.getByTestId('confirm-review-confirm').click();
-      await page.getByTestId('toast-text').getByText('Success!').waitFor();
+      await page.waitForFunction(() => (window as { sawSuccessToast?: boolean }).sawSuccessToast);
       await routeIs(page, '/signingDocList/0');
       await inbox.getByTestId('doc-card-d-2007').waitFor();
       assert.equal(await inbox.getByTestId('doc-card-d-2004').count(), 0);
