@@ -5,16 +5,19 @@ import type { Browser } from 'playwright-core';
 import { openPhonePage } from '../e2e/support/browser';
 import { type Figure, median } from './figure';
 
+const FIRST_TEXT = 'velum-bench-first-text';
+
 /**
- * Sets `__firstText` to the time of the first frame with text in `selector` and no font still
- * loading.
+ * Reports on the console the time of the first frame with text in `selector` and no font still
+ * loading. A console line, because waiting with a page function would put the test tool's own
+ * script into the page while it starts, a cost the app would pay and a quicker page would not.
  */
 export function watchFirstText(selector: string): string {
   return `(() => {
     const check = () => {
       const el = document.querySelector(${JSON.stringify(selector)});
       if (el && el.innerText.trim() !== '' && document.fonts.status === 'loaded') {
-        window.__firstText = performance.now();
+        console.log(${JSON.stringify(FIRST_TEXT)}, performance.now());
         return;
       }
       requestAnimationFrame(check);
@@ -29,13 +32,12 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   // A string, not a function: tsx would wrap a function's inner names in a helper that the
   // page does not have.
   await page.addInitScript(watchFirstText(selector));
+  const line = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(FIRST_TEXT),
+    timeout: 60_000,
+  });
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstText?: number }).__firstText,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = Number((await line).text().slice(FIRST_TEXT.length));
   await page.context().close();
   return ms;
 }

@@ -6,8 +6,8 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppInit } from './app/app_init';
 import { AppLifeCycleManager } from './app/app_life_cycle_manager';
@@ -27,9 +27,26 @@ export const APP_TITLE = 'TSQ Velum App';
 
 const documentTitle = { formatter: () => APP_TITLE };
 
+// The web has no measure before the first render, and without one the provider draws nothing
+// until its effect has measured, a whole render later. The page sets no viewport-fit, so the
+// browser's insets are zero; the provider still corrects them once measured.
+const window_ = Dimensions.get('window');
+const startMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: window_.width, height: window_.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+/**
+ * Loads the app's fonts; a view of its own so that the load's end redraws nothing else (text
+ * waits for its font in the browser, and the phone has them before the first frame).
+ */
+function FontLoader() {
+  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  return null;
+}
+
 /** The root view. */
 export function App() {
-  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
   useEffect(() => {
     PlatformServices.get()
       .screenOrientation.lockPortraitUp()
@@ -37,7 +54,7 @@ export function App() {
   }, []);
   return (
     <AppLifeCycleManager onChange={AppInit.handleAppLifecycle}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <PreviewInsets>
           {previewHarness() ?? (
             <AppNavigator
@@ -47,6 +64,7 @@ export function App() {
               documentTitle={documentTitle}
             />
           )}
+          <FontLoader />
           <DialogHost />
           <DownloadedSnackBar />
         </PreviewInsets>

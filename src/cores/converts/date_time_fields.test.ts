@@ -1,3 +1,6 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+
 import { RecordDecodeError } from '@/cores/models/record_codec';
 import { UserLoginData } from '@/cores/models/user_login_data';
 import { UserData } from '@/models/user_data';
@@ -32,5 +35,17 @@ describe('date-time fields of every record', () => {
   ])('%p is the same moment in every record and in the converter', (text, time) => {
     for (const [, read] of records) expect(read(text)?.getTime()).toBe(time);
     expect(CustomDateTimeConverter.fromJson(text)?.getTime()).toBe(time);
+  });
+
+  // The tests run at +07:00: the device's own offset, and others either side.
+  test.each([
+    '2024-05-01T08:30:00+07:00',
+    '2024-05-01T08:30:00Z',
+    '2024-05-01T08:30:00-05:00',
+    '2024-05-01T08:30:00+0930',
+  ])('%p shows the time as written, in its own offset', (text) => {
+    const date = CustomDateTimeConverter.fromJson(text);
+    expect(format(date!, 'yyyy-MM-dd HH:mm')).toBe('2024-05-01 08:30');
+    expect(format(addDays(date!, 1), 'yyyy-MM-dd HH:mm')).toBe('2024-05-02 08:30');
   });
 });

@@ -15,7 +15,9 @@ const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0
 
 /**
  * ISO-8601 text to a date-time: a text without a zone is local time, as the server's due
- * dates are; one with a zone keeps it (a `TZDate`), so that it formats in that zone. Anything else ("2024", "March 7", "2024-02-30") raises a `DateFormatError`.
+ * dates are; one with a zone keeps it (a `TZDate` unless it is the device's own), so that it
+ * formats in that zone. Anything else ("2024", "March 7", "2024-02-30") raises a
+ * `DateFormatError`.
  */
 export function parseIsoDateTime(text: string): Date {
   const m = iso.exec(text.trim());
@@ -43,11 +45,25 @@ export function parseIsoDateTime(text: string): Date {
     Number(frac.padEnd(3, '0').slice(0, 3)),
   ] as const;
   if (zone === undefined) return new Date(...parts);
-  let utc = Date.UTC(...parts);
-  if (zone.toUpperCase() === 'Z') return new TZDate(utc, '+00:00');
+  const utc = Date.UTC(...parts);
+  if (zone.toUpperCase() === 'Z') return inZone(utc, 0, '+00:00');
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '').padEnd(4, '0');
-  utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
-  // Kept in the offset the text names, so that it is shown as the server wrote it.
-  return new TZDate(utc, `${zone[0]}${digits.slice(0, 2)}:${digits.slice(2)}`);
+  const minutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+  return inZone(
+    utc - minutes * 60_000,
+    minutes,
+    `${zone[0]}${digits.slice(0, 2)}:${digits.slice(2)}`,
+  );
+}
+
+/**
+ * Kept in the offset the text names, so that it is shown as the server wrote it. When that is
+ * the device's own offset at that moment, a plain date shows the same and spares the engine's
+ * time-zone data, whose first use costs tens of milliseconds at start.
+ */
+function inZone(time: number, offsetMinutes: number, offset: string): Date {
+  const local = new Date(time);
+  if (local.getTimezoneOffset() === -offsetMinutes) return local;
+  return new TZDate(time, offset);
 }
