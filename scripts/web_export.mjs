@@ -31,6 +31,18 @@ export function preloadFonts(outputDir) {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</title>', `</title>${links}`));
 }
 
+/**
+ * The first date-time format loads the engine's time-zone data, tens of milliseconds that the
+ * start would pay when it reads the first date. The page pays them while the bundle is still
+ * on its way, when the page has nothing else to do.
+ */
+export function warmDateFormats(outputDir) {
+  const warm =
+    "<script>setTimeout(function(){try{new Intl.DateTimeFormat('en-US',{timeZone:'UTC',timeZoneName:'longOffset'}).format(0)}catch(e){}})</script>";
+  const index = join(outputDir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${warm}</head>`));
+}
+
 export function exportWeb(env = {}, { outputDir = 'dist', sourceMaps = false } = {}) {
   // pdf.js runs its worker from a file served beside the app, of the installed version.
   mkdirSync('public', { recursive: true });
@@ -54,4 +66,5 @@ export function exportWeb(env = {}, { outputDir = 'dist', sourceMaps = false } =
   });
   if (r.status !== 0) throw new Error('web export failed');
   preloadFonts(outputDir);
+  warmDateFormats(outputDir);
 }
