@@ -43,7 +43,8 @@ function actions() {
 
 afterEach(() => jest.restoreAllMocks());
 
-// card, road, main button, memo offered, the notes the post-it button opens (signer type)
+// card, road, main button, memo offered, the notes the post-it button opens (signer type); the
+// page has notes for the card it fetched last
 test.each([
   ['a signer', card({ signerType: 2 }), road, 'Sign', true, 2],
   ['a signer without a type', card({ signerType: null }), road, 'Sign', true, 0],
@@ -64,5 +65,6 @@ test.each([
     expect(push.mock.calls).toEqual(
       notesOf === null ? [] : [[AppRoutes.postit, { documentId: 'a/b', signerType: notesOf }]],
     );
+    expect(props.isPostit).toBe(notesOf !== null);
   },
 );

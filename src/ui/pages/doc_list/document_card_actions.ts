@@ -108,7 +108,7 @@ export interface ViewerRoad {
   memo: boolean;
   /** The viewer starts the main action once the PDF is there. */
   isShowDialog: boolean;
-  /** Whether the post-it button opens the notes; else it does nothing. */
+  /** Whether the viewer offers the post-it notes (the button shows only where there are some). */
   opensPostIts: boolean;
 }
 
@@ -146,7 +146,8 @@ export class SignableCardActions<C extends SignableCard> {
       btnText: card.isReviewer || card.isPmo ? 'Review' : 'Sign',
       docMemoUrl: memo?.url,
       docMemoFileName: memo?.fileName,
-      isPostit: this.page.hasPostIt(),
+      // The page's flag is of the card it fetched last; a road that opens no notes shows none.
+      isPostit: road.opensPostIts && this.page.hasPostIt(),
       isShowDialog: road.isShowDialog,
       isUrgent: card.urgent,
       signerType: card.signerType,
