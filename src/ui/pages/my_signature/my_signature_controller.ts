@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
+import { PullRefresh } from '@/cores/controller/pull_refresh';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -25,16 +26,23 @@ export class MySignatureController implements PageController {
   /** The last reply, when it reported a stored signature; so at most one entry. */
   signatures: FindMySignatureResponse[] = [];
   hasSignature = false;
-  refreshing = false;
-  refreshFailed = false;
   readonly pageLoad = new PageLoad(() => this.init());
+  readonly pull = new PullRefresh(() => this.fetchData());
 
   constructor(private readonly appService: AppService = serviceLocator.get(AppService)) {
     makeAutoObservable<this, 'appService'>(
       this,
-      { pageLoad: false, appService: false },
+      { pageLoad: false, pull: false, appService: false },
       { autoBind: true },
     );
+  }
+
+  get refreshing(): boolean {
+    return this.pull.refreshing;
+  }
+
+  get refreshFailed(): boolean {
+    return this.pull.failed;
   }
 
   get initDataFuture(): Promise<boolean | null> | null {
@@ -46,7 +54,7 @@ export class MySignatureController implements PageController {
   }
 
   onClose(): void {
-    this.refreshing = false;
+    this.pull.stop();
   }
 
   async init(): Promise<boolean> {
@@ -69,21 +77,8 @@ export class MySignatureController implements PageController {
     });
   }
 
-  async onRefresh(): Promise<void> {
-    this.refreshing = true;
-    this.refreshFailed = false;
-    try {
-      await this.fetchData();
-    } catch (e) {
-      runInAction(() => {
-        this.refreshFailed = true;
-      });
-      ErrorHandler.handler(e);
-    } finally {
-      runInAction(() => {
-        this.refreshing = false;
-      });
-    }
+  onRefresh(): Promise<void> {
+    return this.pull.run();
   }
 
   /** "Add New Signature": the pad; Done with a drawing stores it. */

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
+import { PullRefresh } from '@/cores/controller/pull_refresh';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -56,8 +57,11 @@ export class SelectSignatureController implements PageController {
   currentIndex = 0;
   tabs: TabSignature[] = [];
   signDisabled = false;
-  refreshing = false;
   readonly pageLoad = new PageLoad(() => this.init());
+  readonly pull = new PullRefresh(async () => {
+    await this.fetchData();
+    await new Promise((r) => setTimeout(r, 100));
+  });
 
   constructor(
     readonly param: SelectSignatureParam | undefined,
@@ -65,7 +69,7 @@ export class SelectSignatureController implements PageController {
   ) {
     makeAutoObservable<this, 'appService'>(
       this,
-      { param: false, pageLoad: false, appService: false },
+      { param: false, pageLoad: false, pull: false, appService: false },
       { autoBind: true },
     );
   }
@@ -83,8 +87,12 @@ export class SelectSignatureController implements PageController {
     void this.pageLoad.start();
   }
 
+  get refreshing(): boolean {
+    return this.pull.refreshing;
+  }
+
   onClose(): void {
-    this.refreshing = false;
+    this.pull.stop();
   }
 
   async init(): Promise<boolean> {
@@ -155,19 +163,9 @@ export class SelectSignatureController implements PageController {
     }
   }
 
-  async onRefresh(): Promise<void> {
+  onRefresh(): Promise<void> {
     logger.info('refresh');
-    this.refreshing = true;
-    try {
-      await this.fetchData();
-      await new Promise((r) => setTimeout(r, 100));
-    } catch (e) {
-      ErrorHandler.handler(e);
-    } finally {
-      runInAction(() => {
-        this.refreshing = false;
-      });
-    }
+    return this.pull.run();
   }
 
   /** A tap on the empty card, by the tab's source. */

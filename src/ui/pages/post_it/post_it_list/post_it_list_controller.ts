@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
+import { PullRefresh } from '@/cores/controller/pull_refresh';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -30,10 +31,8 @@ export function groupName(group: Pick<DataPostit, 'firstName' | 'lastName'>): st
 export class PostItListController implements PageController {
   postItList: DataPostit[] = [];
   postItTotal = 0;
-  /** The pull-to-refresh indicator, and whether the last refresh failed. */
-  refreshing = false;
-  refreshFailed = false;
   readonly pageLoad = new PageLoad(() => this.init());
+  readonly pull = new PullRefresh(() => this.fetchData());
 
   constructor(
     readonly param: PostItListParam | undefined,
@@ -41,9 +40,18 @@ export class PostItListController implements PageController {
   ) {
     makeAutoObservable<this, 'appService'>(
       this,
-      { param: false, pageLoad: false, appService: false },
+      { param: false, pageLoad: false, pull: false, appService: false },
       { autoBind: true },
     );
+  }
+
+  /** The pull-to-refresh indicator, and whether the last refresh failed. */
+  get refreshing(): boolean {
+    return this.pull.refreshing;
+  }
+
+  get refreshFailed(): boolean {
+    return this.pull.failed;
   }
 
   get initDataFuture(): Promise<boolean | null> | null {
@@ -63,7 +71,7 @@ export class PostItListController implements PageController {
   }
 
   onClose(): void {
-    this.refreshing = false;
+    this.pull.stop();
   }
 
   /** Loads the notes once a user is signed in; without one nothing is asked for. */
@@ -92,21 +100,8 @@ export class PostItListController implements PageController {
     });
   }
 
-  async onRefresh(): Promise<void> {
-    this.refreshing = true;
-    this.refreshFailed = false;
-    try {
-      await this.fetchData();
-    } catch (e) {
-      runInAction(() => {
-        this.refreshFailed = true;
-      });
-      ErrorHandler.handler(e);
-    } finally {
-      runInAction(() => {
-        this.refreshing = false;
-      });
-    }
+  onRefresh(): Promise<void> {
+    return this.pull.run();
   }
 
   /** "Add" of a group: the add page, then the notice and a reload when a note was saved. */

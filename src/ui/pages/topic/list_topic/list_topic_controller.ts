@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
-import { ErrorHandler } from '@/cores/errors/error_handler';
+import { PullRefresh } from '@/cores/controller/pull_refresh';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import { AppNavigation } from '@/cores/router/app_navigation';
@@ -34,8 +34,11 @@ export class ListTopicController implements PageController {
   topicList: TopicInfo[] = [];
   isCreateTopic = false;
   /** The pull-to-refresh indicator. */
-  refreshing = false;
   readonly pageLoad = new PageLoad(() => this.init());
+  readonly pull = new PullRefresh(async () => {
+    await this.fetchData();
+    await this.fetchAccessCreateTopic();
+  });
 
   constructor(
     readonly documentId: string,
@@ -43,7 +46,13 @@ export class ListTopicController implements PageController {
   ) {
     makeAutoObservable<this, 'appService'>(
       this,
-      { appService: false, searchTopicController: false, pageLoad: false, documentId: false },
+      {
+        appService: false,
+        searchTopicController: false,
+        pageLoad: false,
+        pull: false,
+        documentId: false,
+      },
       { autoBind: true },
     );
   }
@@ -86,16 +95,12 @@ export class ListTopicController implements PageController {
     if (typeof status === 'boolean') runInAction(() => (this.isCreateTopic = status));
   }
 
-  async onRefresh(): Promise<void> {
-    this.refreshing = true;
-    try {
-      await this.fetchData();
-      await this.fetchAccessCreateTopic();
-    } catch (e) {
-      ErrorHandler.handler(e);
-    } finally {
-      runInAction(() => (this.refreshing = false));
-    }
+  get refreshing(): boolean {
+    return this.pull.refreshing;
+  }
+
+  onRefresh(): Promise<void> {
+    return this.pull.run();
   }
 
   async onSubmittedSearch(text: string): Promise<void> {

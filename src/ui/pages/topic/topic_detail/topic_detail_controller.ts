@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
+import { PullRefresh } from '@/cores/controller/pull_refresh';
 import { Base64 } from '@/cores/encryption/base64';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
@@ -63,8 +64,8 @@ export class TopicDetailController implements PageController {
   canInvite = false;
   canComplete = false;
   foundUsers: ItemUser[] = [];
-  refreshing = false;
   readonly pageLoad = new PageLoad(() => this.init());
+  readonly pull = new PullRefresh(() => this.fetchData());
   private menuSheet: SheetHandle | null = null;
 
   constructor(
@@ -77,6 +78,7 @@ export class TopicDetailController implements PageController {
         appService: false,
         messageController: false,
         pageLoad: false,
+        pull: false,
         topicId: false,
         menuSheet: false,
       },
@@ -162,15 +164,12 @@ export class TopicDetailController implements PageController {
     });
   }
 
-  async onRefresh(): Promise<void> {
-    this.refreshing = true;
-    try {
-      await this.fetchData();
-    } catch (e) {
-      ErrorHandler.handler(e);
-    } finally {
-      runInAction(() => (this.refreshing = false));
-    }
+  get refreshing(): boolean {
+    return this.pull.refreshing;
+  }
+
+  onRefresh(): Promise<void> {
+    return this.pull.run();
   }
 
   async onSendMessage(): Promise<void> {

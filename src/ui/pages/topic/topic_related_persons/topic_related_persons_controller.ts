@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
-import { ErrorHandler } from '@/cores/errors/error_handler';
+import { PullRefresh } from '@/cores/controller/pull_refresh';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { TopicUsers } from '@/services/api/documents/models/topic_users';
@@ -24,8 +24,8 @@ export function personRowOf(user: TopicUsers) {
 export class TopicRelatedPersonsController implements PageController {
   signerList: TopicUsers[] = [];
   guestList: TopicUsers[] = [];
-  refreshing = false;
   readonly pageLoad = new PageLoad(() => this.init());
+  readonly pull = new PullRefresh(() => this.fetchData());
 
   constructor(
     readonly topicId: string,
@@ -33,7 +33,7 @@ export class TopicRelatedPersonsController implements PageController {
   ) {
     makeAutoObservable<this, 'appService'>(
       this,
-      { appService: false, pageLoad: false, topicId: false },
+      { appService: false, pageLoad: false, pull: false, topicId: false },
       { autoBind: true },
     );
   }
@@ -67,14 +67,11 @@ export class TopicRelatedPersonsController implements PageController {
     }
   }
 
-  async onRefresh(): Promise<void> {
-    this.refreshing = true;
-    try {
-      await this.fetchData();
-    } catch (e) {
-      ErrorHandler.handler(e);
-    } finally {
-      runInAction(() => (this.refreshing = false));
-    }
+  get refreshing(): boolean {
+    return this.pull.refreshing;
+  }
+
+  onRefresh(): Promise<void> {
+    return this.pull.run();
   }
 }
