@@ -8,13 +8,8 @@ import { AppRoutes } from '@/cores/router/app_routes';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { useHardwareBack } from '@/ui/components/dialogs/use_hardware_back';
 import Ionicons from '@/ui/components/icons/ionicons';
-import {
-  DocCardFrame,
-  DocTabsPage,
-  expiryText,
-  MoreButton,
-  plainTag,
-} from '@/ui/pages/doc_list/doc_list_views';
+import { DocCardFrame, expiryText, MoreButton, plainTag } from '@/ui/pages/doc_list/doc_card_views';
+import { DocTabsPage } from '@/ui/pages/doc_list/doc_list_views';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { type DocumentCardData, showsExpiry } from './create_doc_card';

@@ -12,7 +12,8 @@ import { IEmptyPage } from '@/ui/components/empty_page';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
-import { ListBackground, MoreButton, SignableCardFrame } from '@/ui/pages/doc_list/doc_list_views';
+import { MoreButton, SignableCardFrame } from '@/ui/pages/doc_list/doc_card_views';
+import { ListBackground } from '@/ui/pages/doc_list/doc_list_views';
 import { PullRefresh } from '@/ui/pages/doc_list/pull_refresh';
 import { AppColors } from '@/ui/themes/app_style';
 

@@ -10,7 +10,8 @@ import { useHardwareBack } from '@/ui/components/dialogs/use_hardware_back';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ICheckbox } from '@/ui/components/forms/checkbox';
 import MaterialIcons from '@/ui/components/icons/material_icons';
-import { DocTabsPage, MoreButton, SignableCardFrame } from '@/ui/pages/doc_list/doc_list_views';
+import { MoreButton, SignableCardFrame } from '@/ui/pages/doc_list/doc_card_views';
+import { DocTabsPage } from '@/ui/pages/doc_list/doc_list_views';
 import { AppColors } from '@/ui/themes/app_style';
 
 import type { DocumentCardData } from './signing_doc_card';
