@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
-import { PullRefresh } from '@/cores/controller/pull_refresh';
+import { PullRefreshState } from '@/cores/controller/pull_refresh_state';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -27,7 +27,7 @@ export class MySignatureController implements PageController {
   signatures: FindMySignatureResponse[] = [];
   hasSignature = false;
   readonly pageLoad = new PageLoad(() => this.init());
-  readonly pull = new PullRefresh(() => this.fetchData());
+  readonly pull = new PullRefreshState(() => this.fetchData());
 
   constructor(private readonly appService: AppService = serviceLocator.get(AppService)) {
     makeAutoObservable<this, 'appService'>(

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
-import { PullRefresh } from '@/cores/controller/pull_refresh';
+import { PullRefreshState } from '@/cores/controller/pull_refresh_state';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
@@ -58,7 +58,7 @@ export class SelectSignatureController implements PageController {
   tabs: TabSignature[] = [];
   signDisabled = false;
   readonly pageLoad = new PageLoad(() => this.init());
-  readonly pull = new PullRefresh(async () => {
+  readonly pull = new PullRefreshState(async () => {
     await this.fetchData();
     await new Promise((r) => setTimeout(r, 100));
   });

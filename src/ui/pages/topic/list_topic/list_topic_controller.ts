@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
-import { PullRefresh } from '@/cores/controller/pull_refresh';
+import { PullRefreshState } from '@/cores/controller/pull_refresh_state';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import { AppNavigation } from '@/cores/router/app_navigation';
@@ -35,7 +35,7 @@ export class ListTopicController implements PageController {
   isCreateTopic = false;
   /** The pull-to-refresh indicator. */
   readonly pageLoad = new PageLoad(() => this.init());
-  readonly pull = new PullRefresh(async () => {
+  readonly pull = new PullRefreshState(async () => {
     await this.fetchData();
     await this.fetchAccessCreateTopic();
   });

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
-import { PullRefresh } from '@/cores/controller/pull_refresh';
+import { PullRefreshState } from '@/cores/controller/pull_refresh_state';
 import { Base64 } from '@/cores/encryption/base64';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { serviceLocator } from '@/cores/locator/service_locator';
@@ -65,7 +65,7 @@ export class TopicDetailController implements PageController {
   canComplete = false;
   foundUsers: ItemUser[] = [];
   readonly pageLoad = new PageLoad(() => this.init());
-  readonly pull = new PullRefresh(() => this.fetchData());
+  readonly pull = new PullRefreshState(() => this.fetchData());
   private menuSheet: SheetHandle | null = null;
 
   constructor(

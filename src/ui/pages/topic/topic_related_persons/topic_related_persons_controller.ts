@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PageController } from '@/cores/controller/page_controller';
 import { PageLoad } from '@/cores/controller/page_load';
-import { PullRefresh } from '@/cores/controller/pull_refresh';
+import { PullRefreshState } from '@/cores/controller/pull_refresh_state';
 import { serviceLocator } from '@/cores/locator/service_locator';
 import { getLogger } from '@/cores/logs/get_logger';
 import type { TopicUsers } from '@/services/api/documents/models/topic_users';
@@ -25,7 +25,7 @@ export class TopicRelatedPersonsController implements PageController {
   signerList: TopicUsers[] = [];
   guestList: TopicUsers[] = [];
   readonly pageLoad = new PageLoad(() => this.init());
-  readonly pull = new PullRefresh(() => this.fetchData());
+  readonly pull = new PullRefreshState(() => this.fetchData());
 
   constructor(
     readonly topicId: string,

@@ -3,14 +3,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { ErrorHandler } from '@/cores/errors/error_handler';
 
 /**
- * A page's pull-to-refresh: the indicator while `reload` runs, and whether the last refresh
- * failed; a failure goes to the error handler instead of being raised.
+ * A page's pull-to-refresh state, beside `PageLoad`: the indicator while `reload` runs (the
+ * view's `PullRefresh` shows it), and whether the last refresh failed; a failure goes to the
+ * error handler instead of being raised.
  *
- *   readonly pull = new PullRefresh(() => this.fetchData());
+ *   readonly pull = new PullRefreshState(() => this.fetchData());
  *   get refreshing() { return this.pull.refreshing; }
  *   onRefresh() { return this.pull.run(); }
  */
-export class PullRefresh {
+export class PullRefreshState {
   refreshing = false;
   failed = false;
 

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@/cores/errors/error_handler';
 
-import { PullRefresh } from './pull_refresh';
+import { PullRefreshState } from './pull_refresh_state';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -9,7 +9,7 @@ test.each([
   ['a reload that fails', () => Promise.reject(new Error('down')), true],
 ])('%s: the indicator turns while it runs and stops after', async (_case, reload, failed) => {
   const handler = jest.spyOn(ErrorHandler, 'handler').mockImplementation(() => {});
-  const pull = new PullRefresh(reload);
+  const pull = new PullRefreshState(reload);
   const running = pull.run();
   expect(pull.refreshing).toBe(true);
   await expect(running).resolves.toBeUndefined();
@@ -23,7 +23,9 @@ test.each([
 test('a refresh after a failed one starts clear', async () => {
   jest.spyOn(ErrorHandler, 'handler').mockImplementation(() => {});
   let fail = true;
-  const pull = new PullRefresh(() => (fail ? Promise.reject(new Error('x')) : Promise.resolve()));
+  const pull = new PullRefreshState(() =>
+    fail ? Promise.reject(new Error('x')) : Promise.resolve(),
+  );
   await pull.run();
   fail = false;
   const again = pull.run();
