@@ -39,6 +39,12 @@ const layerRule = (folders, message, { allowStandIns = false } = {}) => ({
   ],
 });
 
+// The web compiles a style sheet into CSS when it is made; createStyles waits until it is drawn.
+const plainSheets = {
+  selector: "MemberExpression[object.name='StyleSheet'][property.name='create']",
+  message: 'Make style sheets with createStyles from @/cores/utils/create_styles.',
+};
+
 const routeTable = ['src/cores/router/app_pages.ts', 'src/cores/router/app_routes.ts'];
 const coreLayer =
   'src/cores/ imports neither src/ui/, src/services/ nor src/app/: hand it a port at start-up.';
@@ -74,6 +80,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/cores/utils/create_styles*.ts'],
+    rules: { 'no-restricted-syntax': ['error', plainSheets] },
+  },
+  {
     // Pages and components draw text through AppText, so every text takes the app's font, and
     // take their colours from AppColors.
     files: ['src/ui/pages/**', 'src/ui/components/**'],
@@ -98,6 +109,7 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Name the colour in AppColors (ui/themes/app_style.ts).',
         },
+        plainSheets,
       ],
     },
   },

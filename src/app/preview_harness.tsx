@@ -2,6 +2,8 @@ import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { createStyles } from '@/cores/utils/create_styles';
+
 const query = () =>
   typeof window === 'undefined' ? null : new URLSearchParams(window.location.search);
 
@@ -55,7 +57,7 @@ export function PreviewInsets({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   notch: {
     position: 'absolute',
     top: 0,

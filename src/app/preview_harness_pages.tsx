@@ -1,7 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
+import { createStyles } from '@/cores/utils/create_styles';
 import { TextController } from '@/cores/utils/text_controller';
 import { AppText } from '@/ui/components/app_text';
 import { DocBottomSheetView } from '@/ui/components/bottom_sheet/doc_bottom_sheet_view';
@@ -100,7 +101,7 @@ export function HarnessPage({ kind }: { kind: string }): ReactNode {
   return <ComponentsHarness />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   heading: { padding: 16 },
   card: {

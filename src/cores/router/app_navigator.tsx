@@ -5,10 +5,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BindController } from '@/cores/controller/use_page_controller';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 
 import { appLinking } from './app_linking';
 import type { AppPage } from './app_page';
@@ -99,6 +100,6 @@ export function AppNavigator(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

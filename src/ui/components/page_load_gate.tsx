@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { PageLoad } from '@/cores/controller/page_load';
+import { createStyles } from '@/cores/utils/create_styles';
 
 import { ILoading } from './loading';
 
@@ -27,6 +28,6 @@ export const PageLoadGate = observer(function PageLoadGate({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   spinner: { height: 120, alignItems: 'center', justifyContent: 'center' },
 });

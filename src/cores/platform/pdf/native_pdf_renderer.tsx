@@ -1,10 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import PdfThumbnail from 'react-native-pdf-thumbnail';
 
 import { fileUri } from '@/cores/platform/file_uri';
+import { createStyles } from '@/cores/utils/create_styles';
 
 import { lazyPageThumbnails, type ThumbnailMaker } from './page_thumbnails';
 import type { PdfPages, PdfPageViewProps, PdfRenderer, PdfSource } from './pdf_renderer';
@@ -93,7 +94,7 @@ export class NativePdfRenderer implements PdfRenderer {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { marginTop: 6, color: '#616161', fontSize: 12 },
   error: { color: '#000000', fontSize: 14, paddingHorizontal: 16, textAlign: 'center' },

@@ -1,6 +1,8 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { createStyles } from '@/cores/utils/create_styles';
 
 import type {
   PdfPageImage,
@@ -323,7 +325,7 @@ export class PdfJsRenderer implements PdfRenderer {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   view: { overflow: 'hidden', position: 'relative' },
   centre: {
     position: 'absolute',

@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { createStyles } from '@/cores/utils/create_styles';
 
 import type {
   QrCameraController,
@@ -24,7 +26,7 @@ function StandInCameraView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   camera: { backgroundColor: '#1B1B1B', alignItems: 'center', justifyContent: 'center' },
   caption: { color: '#777777' },
 });

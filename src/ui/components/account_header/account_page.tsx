@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { createStyles } from '@/cores/utils/create_styles';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { AppColors } from '@/ui/themes/app_style';
@@ -101,7 +102,7 @@ export function IAccountPage({ variant, children, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flexGrow: 1 },
   band: {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
@@ -68,7 +69,7 @@ export function ITitledFormPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   band: { backgroundColor: AppColors.brandRed },

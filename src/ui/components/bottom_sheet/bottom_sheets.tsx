@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -82,7 +83,7 @@ export function IErrorBottomSheet({
   );
 }
 
-export const sheetStyles = StyleSheet.create({
+export const sheetStyles = createStyles({
   column: { alignItems: 'stretch', gap: 16 },
   centred: { textAlign: 'center' },
   icon: { alignSelf: 'center' },

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { PdfType } from '@/cores/models/core_values';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { AppColors } from '@/ui/themes/app_style';
@@ -56,7 +57,7 @@ export function CreateDocBottomSheetView({ pdfType }: { path?: string | null; pd
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   heading: { paddingVertical: 8 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 8 },
   tile: { paddingVertical: 14 },

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
@@ -29,7 +30,7 @@ export function DeleteRowSheet({ onDelete }: { onDelete: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { marginLeft: 16 },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { ItemMenu } from '@/cores/models/core_values';
 import type { ItemUser } from '@/cores/models/item_user';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
@@ -90,7 +91,7 @@ export function DocBottomSheetView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 8 },
   thumb: { width: THUMB, height: THUMB, borderRadius: 4, backgroundColor: AppColors.paleGrey },
   name: { flex: 1 },

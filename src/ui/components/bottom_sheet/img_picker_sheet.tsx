@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { PickerSheetEntry } from '@/cores/dialogs/core_dialogs';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
@@ -36,7 +37,7 @@ export function ImgPickerSheet(props: { title: string; entries: readonly PickerS
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { marginLeft: 16 },

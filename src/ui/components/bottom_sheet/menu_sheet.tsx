@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -44,7 +45,7 @@ export function MenuSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 16 },
   text: { flex: 1 },
 });

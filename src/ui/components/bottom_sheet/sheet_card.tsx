@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { useSafeInsets } from '@/ui/components/safe_area';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -14,7 +15,7 @@ export function SheetCard({ children, testID }: { children: ReactNode; testID?: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import type { IconGlyph } from '@/ui/components/dialogs/icon_glyph';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -88,7 +89,7 @@ export function ICollapse({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   strip: {
     width: '100%',
     flexDirection: 'row',

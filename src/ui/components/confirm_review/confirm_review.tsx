@@ -1,7 +1,8 @@
 import { action, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import type { TextController } from '@/cores/utils/text_controller';
 import { AppTranslations } from '@/translations/app_translations';
 import { AppText } from '@/ui/components/app_text';
@@ -70,7 +71,7 @@ export const IConfirmReview = observer(function IConfirmReview({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centred: { textAlign: 'center' },
   note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
   noteText: { flex: 1 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -61,7 +62,7 @@ export function AlertDialogView({ title, content, actions, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     backgroundColor: AppColors.white,
     borderRadius: 4,

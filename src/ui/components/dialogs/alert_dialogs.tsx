@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
@@ -154,7 +155,7 @@ export function ActionDoneDialogView(p: { message: string; onOk?: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centred: { textAlign: 'center' },
   icon: { alignItems: 'center' },
   title: { textAlign: 'left', marginBottom: 4 },

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import type { TextController } from '@/cores/utils/text_controller';
 import { AppTranslations } from '@/translations/app_translations';
 import { AppText } from '@/ui/components/app_text';
@@ -61,7 +62,7 @@ export function CommentDialogView({
   );
 }
 
-export const commentDialogStyles = StyleSheet.create({
+export const commentDialogStyles = createStyles({
   box: {
     backgroundColor: AppColors.white,
     borderRadius: 16,

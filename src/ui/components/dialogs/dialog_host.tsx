@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { useSafeInsets } from '@/ui/components/safe_area';
@@ -217,7 +218,7 @@ function SnackBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   center: { alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: AppColors.barrier },
   fullScreen: { backgroundColor: AppColors.white },

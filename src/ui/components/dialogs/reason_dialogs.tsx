@@ -1,8 +1,9 @@
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import type { TextController } from '@/cores/utils/text_controller';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton, ISecondaryButton } from '@/ui/components/forms/button';
@@ -140,7 +141,7 @@ export function VoidReasonDialog(p: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     backgroundColor: AppColors.white,
     borderRadius: 4,

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { useEdgeSlide } from '@/ui/components/dialogs/use_edge_slide';
 import { AppColors } from '@/ui/themes/app_style';
@@ -38,7 +39,7 @@ export const DownloadedSnackBar = observer(function DownloadedSnackBar() {
   return <Bar key={notice.shown} leaving={notice.leaving} onSwipe={() => notice.dismiss()} />;
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     position: 'absolute',
     left: 12,

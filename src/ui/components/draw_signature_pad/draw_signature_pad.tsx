@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { PlatformServices } from '@/cores/platform/platform_services';
 import { strokePathData } from '@/cores/platform/signature_image_encoder/signature_image_encoder';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -203,7 +204,7 @@ export const IDrawSignaturePad = observer(function IDrawSignaturePad({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: {
     flexDirection: 'row',
     backgroundColor: AppColors.paleGrey,

@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
@@ -180,7 +181,7 @@ export function InkWellButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     borderRadius: 8,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -64,7 +65,7 @@ export function FieldDecoration({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   field: { width: '100%', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginRight: 8 },

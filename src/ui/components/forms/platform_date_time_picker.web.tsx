@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -55,7 +56,7 @@ export function PlatformDateTimePicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   barrier: {
     flex: 1,
     backgroundColor: AppColors.barrier,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -46,7 +47,7 @@ export function ResendLine({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useCallback, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { TextController } from '@/cores/utils/text_controller';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors, appFont } from '@/ui/themes/app_style';
@@ -241,7 +235,7 @@ const webNoOutline = Platform.select<TextStyle>({
   default: {},
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // The decoration's underline shows the focus. The browser draws its own ring over it unless
   // the outline style is none; a zero width alone is ignored by its automatic style.
   input: {

@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors, appFont } from '@/ui/themes/app_style';
 
@@ -105,7 +99,7 @@ const webNoOutline = Platform.select<TextStyle>({
   default: {},
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: '100%',

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import { createStyles } from '@/cores/utils/create_styles';
 import { TextController } from '@/cores/utils/text_controller';
 import type { Hashtag } from '@/models/hashtag';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
@@ -112,7 +113,7 @@ export const IHashtag = observer(function IHashtag({ title, tags, onSave }: IHas
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   card: { backgroundColor: AppColors.white, marginHorizontal: 0, paddingVertical: 8 },
   list: { paddingHorizontal: 12, gap: 8 },

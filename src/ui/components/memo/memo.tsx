@@ -1,10 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import type { DocumentReference } from '@/models/document_reference';
 import { AppTranslations } from '@/translations/app_translations';
@@ -126,7 +127,7 @@ export const IMemo = observer(function IMemo({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   body: { padding: 16, gap: 8, alignItems: 'stretch' },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12, gap: 8 },

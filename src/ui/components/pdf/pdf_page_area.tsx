@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { PdfSource } from '@/cores/platform/pdf/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -67,7 +68,7 @@ export const PdfPageBadge = observer(function PdfPageBadge(props: {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   area: { flex: 1, justifyContent: 'space-between' },
   slot: { flex: 1, overflow: 'hidden' },
   pageView: { flex: 1 },

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, View } from 'react-native';
 
 import { getLogger } from '@/cores/logs/get_logger';
 import type { PdfPageImage, PdfPages, PdfSource } from '@/cores/platform/pdf/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -144,7 +145,7 @@ export const PdfThumbnailStrip = observer(function PdfThumbnailStrip(props: {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   strip: {
     height: stripHeight,
     width: '100%',

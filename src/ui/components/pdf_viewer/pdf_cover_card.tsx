@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -48,7 +49,7 @@ export function PdfCoverCard(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: '100%',
     backgroundColor: AppColors.white,

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 
 import { getLogger } from '@/cores/logs/get_logger';
 import type { PdfPageImage } from '@/cores/platform/pdf/pdf_renderer';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppColors } from '@/ui/themes/app_style';
 
 import { coverPanelHeight, PdfCoverCard } from './pdf_cover_card';
@@ -67,6 +68,6 @@ export function PDFCoverViewerFromPath({ path }: { path: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { width: '100%', height: coverPanelHeight * 2 },
 });

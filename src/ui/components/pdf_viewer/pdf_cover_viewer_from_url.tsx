@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { DataUtils, DocState } from '@/cores/utils/data_utils';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { InkWellButton } from '@/ui/components/forms/button';
@@ -92,7 +93,7 @@ export const PDFCoverViewerFromUrl = observer(function PDFCoverViewerFromUrl(
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // Twice the panel's height, so the panel shows the top half of the page.
   thumbnail: { width: '100%', height: coverPanelHeight * 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

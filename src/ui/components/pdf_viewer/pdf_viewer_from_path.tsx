@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PdfType } from '@/cores/models/core_values';
 import type { PdfSource } from '@/cores/platform/pdf/pdf_renderer';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
@@ -89,7 +90,7 @@ export const PDFViewerFromPath = observer(function PDFViewerFromPath({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   signerBar: { backgroundColor: AppColors.brandRed, height: 48 },
   body: { flex: 1 },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
 import type { PdfSource } from '@/cores/platform/pdf/pdf_renderer';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DataUtils } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { downloadFile } from '@/ui/components/download_file/download_file';
@@ -239,7 +240,7 @@ export const PDFViewerFromUrl = observer(function PDFViewerFromUrl(props: PDFVie
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   half: { maxWidth: '50%', flexShrink: 1 },
   signerBar: {

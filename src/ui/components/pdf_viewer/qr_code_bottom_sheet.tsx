@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
@@ -47,7 +48,7 @@ export function QrCodeBottomSheet({ link }: { link: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   closeRow: { flexDirection: 'row' },
   code: { alignItems: 'center', marginVertical: 16 },
   centred: { textAlign: 'center' },

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BoolStream } from '@/cores/utils/bool_stream';
+import { createStyles } from '@/cores/utils/create_styles';
 import { TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -36,7 +37,7 @@ export function PinCodeDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
   pad: { flex: 1 },

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
@@ -155,7 +156,7 @@ export function PinKeypad({ onKey, height }: { onKey: (key: string) => void; hei
   );
 }
 
-export const pinPadStyles = StyleSheet.create({
+export const pinPadStyles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   top: { alignItems: 'center', paddingTop: 32, gap: 16 },
   title: { textAlign: 'center' },
@@ -163,7 +164,7 @@ export const pinPadStyles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   topCompact: { paddingTop: 8, gap: 8 },
   keypadArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
   dots: { flexDirection: 'row', gap: 16, paddingTop: 12, height: 36, alignItems: 'flex-end' },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import MaterialCommunityIcons from '@/ui/components/icons/material_community_icons';
 import { AppColors } from '@/ui/themes/app_style';
@@ -156,7 +157,7 @@ export const QrcodeReaderView = observer(function QrcodeReaderView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   box: { position: 'absolute' },

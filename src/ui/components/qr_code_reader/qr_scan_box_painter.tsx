@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppColors } from '@/ui/themes/app_style';
 
 const RADIUS = 12;
@@ -115,6 +116,6 @@ export function QrScanBoxPainter({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   clip: { borderRadius: RADIUS, overflow: 'hidden' },
 });

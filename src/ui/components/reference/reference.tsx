@@ -1,11 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { ErrorHandler } from '@/cores/errors/error_handler';
 import type { ItemUser } from '@/cores/models/item_user';
 import { PlatformServices } from '@/cores/platform/platform_services';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DocState } from '@/cores/utils/data_utils';
 import { ImgPickerUtils } from '@/cores/utils/img_picker_utils';
 import type { TextController } from '@/cores/utils/text_controller';
@@ -189,7 +190,7 @@ export const IReference = observer(function IReference(props: IReferenceProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: { flex: 1, backgroundColor: AppColors.paleGrey },
   body: { padding: 12, gap: 10 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { Base64 } from '@/cores/encryption/base64';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { DashedBorder } from '@/ui/components/dashed_border';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -92,7 +93,7 @@ export function ISignatureCard({ type, hasImage, image, onAdd, onDelete }: ISign
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { height: 125, backgroundColor: AppColors.white, borderRadius: 12 },
   bordered: { borderWidth: 1, borderColor: AppColors.lightGrey, overflow: 'hidden' },
   image: { flex: 1, margin: 8 },

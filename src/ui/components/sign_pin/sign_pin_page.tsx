@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BoolStream } from '@/cores/utils/bool_stream';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IPasscode } from '@/ui/components/pin_code/passcode';
 import { TitleBarIcon } from '@/ui/components/title_bar/dialog_title_bar';
 import { AppColors } from '@/ui/themes/app_style';
@@ -56,7 +57,7 @@ export const ISignPinPage = observer(function ISignPinPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56, paddingHorizontal: 8, justifyContent: 'center' },
   pad: { flex: 1 },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
+import { createStyles } from '@/cores/utils/create_styles';
 import { TextController } from '@/cores/utils/text_controller';
 import { AppText } from '@/ui/components/app_text';
 import { useCloseDialog } from '@/ui/components/dialogs/dialog_entry_context';
@@ -221,7 +222,7 @@ export const SignerPickerView = observer(function SignerPickerView(props: Signer
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1 },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
   card: {

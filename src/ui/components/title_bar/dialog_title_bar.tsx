@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors } from '@/ui/themes/app_style';
@@ -70,7 +71,7 @@ export function DialogTitleBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   side: { width: 48, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -44,7 +45,7 @@ export function ILightTitleBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,

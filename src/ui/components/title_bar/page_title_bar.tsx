@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { AppColors, appFont } from '@/ui/themes/app_style';
@@ -31,7 +32,7 @@ export function PageTitleBar({ title, testID }: { title: string; testID: string 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: { backgroundColor: AppColors.brandRed, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 56 },
   side: { width: 32 },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ItemUser } from '@/cores/models/item_user';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DataUtils, DocState } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -194,7 +195,7 @@ export function IUserSigner({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   avatar: { position: 'absolute', top: 0, alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center', borderColor: AppColors.white },
   more: { position: 'absolute', top: 0, backgroundColor: AppColors.lightGrey },

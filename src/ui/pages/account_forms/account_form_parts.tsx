@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -26,7 +27,7 @@ export function FormLabel({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   hints: { gap: 2 },
   label: { marginTop: 10 },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { ITitledPage } from '@/ui/components/account_header/titled_page';
 import { ITextField } from '@/ui/components/forms/text_field';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
@@ -55,6 +56,6 @@ const ChangeEmailBody = observer(function ChangeEmailBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fields: { gap: 16, paddingTop: 20 },
 });

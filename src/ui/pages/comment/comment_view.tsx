@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DataUtils, DocListType, DocState } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { ConditionView } from '@/ui/components/condition_view';
@@ -130,7 +131,7 @@ function CommentCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   list: { padding: 16, gap: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, gap: 8 },

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { useHardwareBack } from '@/ui/components/dialogs/use_hardware_back';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -83,7 +84,7 @@ const CreateDocListBody = observer(function CreateDocListBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   create: {
     position: 'absolute',
     right: 20,

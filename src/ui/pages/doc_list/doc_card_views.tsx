@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { DocItemType } from '@/cores/models/core_values';
 import type { ItemUser } from '@/cores/models/item_user';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DatePatterns, DateTimeUtils } from '@/cores/utils/date_time_utils';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -210,7 +211,7 @@ export function MoreButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { SheetCard } from '@/ui/components/bottom_sheet/sheet_card';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
@@ -313,7 +314,7 @@ function DocTabsPageImpl<Card extends { documentId: string }>({
 
 export const DocTabsPage = observer(DocTabsPageImpl) as typeof DocTabsPageImpl;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   appBar: {

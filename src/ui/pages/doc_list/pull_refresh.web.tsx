@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppColors } from '@/ui/themes/app_style';
 
 /** How far the list must be pulled down, from its top, to reload. */
@@ -68,6 +69,6 @@ export function PullRefresh({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   spinner: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
 });

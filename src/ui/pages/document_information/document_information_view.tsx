@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { Dialogs } from '@/ui/components/dialogs/dialogs';
 import { IFileRow } from '@/ui/components/file_row';
@@ -199,7 +200,7 @@ const DocumentInformationBody = observer(function DocumentInformationBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   body: { padding: 16, gap: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14, gap: 10 },

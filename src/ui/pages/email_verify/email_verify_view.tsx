@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { ITitledPage } from '@/ui/components/account_header/titled_page';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -80,7 +81,7 @@ const EmailVerifyBody = observer(function EmailVerifyBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   gap10: { height: 10 },
   gap30: { height: 30 },
   centred: { textAlign: 'center' },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { ITitledFormPage } from '@/ui/components/account_header/titled_form_page';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -63,7 +64,7 @@ const VerifyBody = observer(function VerifyBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   info: { alignItems: 'center', gap: 4, marginVertical: 10 },
   box: { borderRadius: 30 },
   resend: { gap: 6 },

@@ -5,6 +5,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { AppText } from '@/ui/components/app_text';
 import { listenHardwareBack } from '@/ui/components/dialogs/hardware_back';
@@ -273,7 +274,7 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   topBar: {
     backgroundColor: AppColors.brandRed,

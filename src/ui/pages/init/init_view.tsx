@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppColors } from '@/ui/themes/app_style';
 
 /**
@@ -14,7 +15,7 @@ export function InitView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {
     flex: 1,
     backgroundColor: AppColors.black,

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, type TextInput, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -103,7 +104,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { gap: 10 },
   forgot: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
   register: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },

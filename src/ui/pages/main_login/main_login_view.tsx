@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BuildSettingsSource } from '@/configs/build_settings';
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
@@ -44,6 +45,6 @@ const MainLoginBody = observer(function MainLoginBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { paddingTop: 10, gap: 10 },
 });

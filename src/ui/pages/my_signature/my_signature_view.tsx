@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import type { FindMySignatureResponse } from '@/services/api/signature/models/find_my_signature_response';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -122,7 +123,7 @@ function SignatureImageCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   flex: { flex: 1 },
   list: { flexGrow: 1, padding: 16 },

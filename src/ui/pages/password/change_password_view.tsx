@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
 import { IPasswordField } from '@/ui/components/forms/text_field';
@@ -77,7 +78,7 @@ export function ChangePasswordView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: 25, paddingTop: 10, gap: 10 },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { IForm } from '@/ui/components/forms/form';
 import { ITextField } from '@/ui/components/forms/text_field';
@@ -88,7 +89,7 @@ export const PostItFormView = observer(function PostItFormView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.cream },
   scroll: { flex: 1 },
   fields: { padding: 16, gap: 16 },

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { createStyles } from '@/cores/utils/create_styles';
 import { ILightTitleBar } from '@/ui/components/title_bar/light_title_bar';
 import { AppColors } from '@/ui/themes/app_style';
 
@@ -19,6 +20,6 @@ export function PrivacyPolicyView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { ITitledFormPage } from '@/ui/components/account_header/titled_form_page';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -100,7 +101,7 @@ export function RegisterView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   gap: { height: 10 },
   login: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { createStyles } from '@/cores/utils/create_styles';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { QrcodeReaderView } from '@/ui/components/qr_code_reader/qr_code_reader_view';
 import { AppColors } from '@/ui/themes/app_style';
@@ -37,7 +38,7 @@ export function ScanQrView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.black },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
 });

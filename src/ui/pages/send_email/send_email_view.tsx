@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ITextField } from '@/ui/components/forms/text_field';
@@ -85,7 +86,7 @@ export const SendEmailView = observer(function SendEmailView() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   addRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, gap: 12 },
   field: { flex: 1 },

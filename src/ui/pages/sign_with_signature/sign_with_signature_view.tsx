@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton, IPrimaryOutlineButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
@@ -99,7 +100,7 @@ const SignWithSignatureBody = observer(function SignWithSignatureBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 20, gap: 12 },
   center: { textAlign: 'center' },

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import type { ItemUser } from '@/cores/models/item_user';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DataUtils, DocState } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import { ICollapse } from '@/ui/components/collapse/collapse';
@@ -190,7 +191,7 @@ const SignerBody = observer(function SignerBody({ controller }: { controller: Si
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   body: { padding: 16, gap: 12 },
   section: { gap: 10 },

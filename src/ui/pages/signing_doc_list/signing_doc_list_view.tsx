@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { DatePatterns } from '@/cores/utils/date_time_utils';
 import { useHardwareBack } from '@/ui/components/dialogs/use_hardware_back';
 import { IPrimaryButton } from '@/ui/components/forms/button';
@@ -116,6 +117,6 @@ export const SigningDocListBody = observer(function SigningDocListBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
 });

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildSettingsSource } from '@/configs/build_settings';
 import { AppNavigation } from '@/cores/router/app_navigation';
 import { navigationRef } from '@/cores/router/navigation_ref';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { supportCenterPicture } from '@/ui/components/images/page_pictures';
@@ -56,7 +57,7 @@ export function SupportView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: {
     backgroundColor: AppColors.brandRed,

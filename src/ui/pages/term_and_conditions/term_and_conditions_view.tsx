@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ILightTitleBar } from '@/ui/components/title_bar/light_title_bar';
@@ -91,7 +92,7 @@ const TermsBody = observer(function TermsBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   // Room below the text, so that its end scrolls clear of the docked button.
   text: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 100 },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { createStyles } from '@/cores/utils/create_styles';
 import { TagColors } from '@/cores/utils/data_utils';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -63,7 +64,7 @@ export function topicRefresh(refreshing: boolean, onRefresh: () => void) {
   return <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   bar: { backgroundColor: AppColors.white },
   tag: {

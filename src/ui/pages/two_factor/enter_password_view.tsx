@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { IPasswordField } from '@/ui/components/forms/text_field';
@@ -47,4 +46,4 @@ export function EnterPasswordView() {
   );
 }
 
-const styles = StyleSheet.create({ hint: { marginBottom: 16 } });
+const styles = createStyles({ hint: { marginBottom: 16 } });

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
@@ -77,7 +78,7 @@ export function TwoFactorAuthBackupCodeView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   save: { marginTop: 24 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 12 },
   action: { padding: 12 },

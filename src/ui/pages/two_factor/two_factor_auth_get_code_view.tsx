@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { QrCodeImage } from '@/ui/components/qr_code_image';
@@ -90,7 +91,7 @@ const GetCodeBody = observer(function GetCodeBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   qr: { alignSelf: 'center', padding: 12, marginVertical: 16, backgroundColor: AppColors.white },
   copy: { alignSelf: 'center', padding: 12 },
 });

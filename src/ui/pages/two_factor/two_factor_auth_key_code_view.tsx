@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { allowOnly, IVerificationCodeInput } from '@/ui/components/forms/verification_code_input';
@@ -65,4 +66,4 @@ const KeyCodeBody = observer(function KeyCodeBody({
   );
 });
 
-const styles = StyleSheet.create({ code: { marginTop: 24, alignItems: 'center' } });
+const styles = createStyles({ code: { marginTop: 24, alignItems: 'center' } });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import Ionicons from '@/ui/components/icons/ionicons';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
@@ -68,7 +69,7 @@ const ManagementBody = observer(function ManagementBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   flex: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 12 },
   backupRow: {

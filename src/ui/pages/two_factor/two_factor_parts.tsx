@@ -1,8 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/cores/router/app_navigation';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { DialogTitleBar } from '@/ui/components/title_bar/dialog_title_bar';
 import { AppColors } from '@/ui/themes/app_style';
@@ -62,12 +63,12 @@ export function KeyBox({ secret }: { secret: string }) {
   );
 }
 
-export const twoFactorStyles = StyleSheet.create({
+export const twoFactorStyles = createStyles({
   centre: { textAlign: 'center' },
   gap: { marginTop: 12 },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
   // Its own background, so that a picture of it looks like the page.
   body: { padding: 24, alignItems: 'stretch', backgroundColor: AppColors.paleGrey },

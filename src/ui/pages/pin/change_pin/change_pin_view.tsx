@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { IConfirmPasscode } from '@/ui/components/pin_code/confirm_passcode';
 import { IPasscode } from '@/ui/components/pin_code/passcode';
@@ -43,6 +44,6 @@ const ChangePinBody = observer(function ChangePinBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pad: { flex: 1, paddingTop: 20 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { IConfirmPasscode } from '@/ui/components/pin_code/confirm_passcode';
 
@@ -27,6 +28,6 @@ export function CreatePinView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pad: { flex: 1, paddingTop: 20 },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { IConfirmPasscode } from '@/ui/components/pin_code/confirm_passcode';
 
@@ -37,6 +38,6 @@ const ForgotPinBody = observer(function ForgotPinBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pad: { flex: 1, paddingTop: 20 },
 });

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { IAccountPage } from '@/ui/components/account_header/account_page';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { IPasscode } from '@/ui/components/pin_code/passcode';
@@ -50,7 +51,7 @@ const LoginPinBody = observer(function LoginPinBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pad: { flex: 1, paddingTop: 20 },
   spinner: { flex: 1, height: undefined },
 });

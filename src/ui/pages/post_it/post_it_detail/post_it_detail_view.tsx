@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
 import { PostItPage } from '@/ui/pages/post_it/post_it_views';
@@ -44,6 +45,6 @@ const PostItDetailBody = observer(function PostItDetailBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   body: { padding: 16, gap: 8 },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import type { DataPostit } from '@/services/api/documents/models/document_postit_list_response';
 import type { PostIt } from '@/services/api/documents/models/post_it';
 import { AppText } from '@/ui/components/app_text';
@@ -184,7 +185,7 @@ function PostItCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { padding: 16, gap: 16, flexGrow: 1 },
   flex: { flex: 1 },
   group: { gap: 8 },

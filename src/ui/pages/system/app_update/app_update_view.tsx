@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
@@ -55,7 +56,7 @@ const AppUpdateBody = observer(function AppUpdateBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', justifyContent: 'center', padding: PADDING },
   title: { textAlign: 'center', marginTop: 10, marginBottom: 10 },

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { ImgFromAsset } from '@/ui/components/img_from_asset';
 import { AppColors } from '@/ui/themes/app_style';
@@ -43,7 +44,7 @@ const MaintenanceBody = observer(function MaintenanceBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: {
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IPrimaryButton } from '@/ui/components/forms/button';
 import { FormState, IForm } from '@/ui/components/forms/form';
@@ -110,7 +111,7 @@ const CreateTopicBody = observer(function CreateTopicBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   body: { padding: 12, gap: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, gap: 8 },
   toRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

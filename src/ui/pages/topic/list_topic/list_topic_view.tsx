@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, TextInput, type TextStyle, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import Ionicons from '@/ui/components/icons/ionicons';
@@ -157,7 +150,7 @@ const webNoOutline = Platform.select<TextStyle>({
   default: {},
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {
     backgroundColor: AppColors.white,
     paddingHorizontal: 16,

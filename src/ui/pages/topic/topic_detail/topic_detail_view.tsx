@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
 import { AppValidationBuilder } from '@/cores/utils/app_validation_builder';
+import { createStyles } from '@/cores/utils/create_styles';
 import { AppText } from '@/ui/components/app_text';
 import { IEmptyPage } from '@/ui/components/empty_page';
 import { ITextField } from '@/ui/components/forms/text_field';
@@ -197,7 +191,7 @@ const TopicDetailBody = observer(function TopicDetailBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   flex: { flex: 1 },
   list: { padding: 12, gap: 12, flexGrow: 1 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14, gap: 10 },

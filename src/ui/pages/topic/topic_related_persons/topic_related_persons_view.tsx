@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/cores/controller/use_page_controller';
 import { AppRoutes } from '@/cores/router/app_routes';
+import { createStyles } from '@/cores/utils/create_styles';
 import type { TopicUsers } from '@/services/api/documents/models/topic_users';
 import { AppText } from '@/ui/components/app_text';
 import { PageLoadGate } from '@/ui/components/page_load_gate';
@@ -86,7 +87,7 @@ const RelatedPersonsBody = observer(function RelatedPersonsBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { padding: 12, gap: 12, flexGrow: 1 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, paddingVertical: 8 },
   heading: { paddingHorizontal: 16, paddingVertical: 8 },
