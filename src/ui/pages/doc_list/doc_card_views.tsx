@@ -14,7 +14,7 @@ import { AppColors } from '@/ui/themes/app_style';
 import { formatDocDate } from './doc_list_cards';
 
 /** A state or plain tag of a card. */
-export function TagChip({ tag, testID }: { tag: DocItemType; testID?: string }) {
+function TagChip({ tag, testID }: { tag: DocItemType; testID?: string }) {
   return (
     <View style={[styles.tag, { backgroundColor: tag.backgroundColor }]} testID={testID}>
       <AppText size={11} weight="medium" color={tag.textColor} numberOfLines={1}>

@@ -33,8 +33,8 @@ export class ListTopicController implements PageController {
   readonly searchTopicController = new TextController();
   topicList: TopicInfo[] = [];
   isCreateTopic = false;
-  /** The pull-to-refresh indicator. */
   readonly pageLoad = new PageLoad(() => this.init());
+  /** Pulled: the topics again, and whether this user may create one. */
   readonly pull = new PullRefreshState(async () => {
     await this.fetchData();
     await this.fetchAccessCreateTopic();
